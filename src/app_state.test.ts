@@ -1,26 +1,91 @@
-import { PvAppState } from './app_state';
+import type { PvAppState as AppState } from './app_state';
+
+/** A fresh module registry stands for a fresh start of the app. */
+function startApp(): typeof AppState {
+  jest.resetModules();
+  return jest.requireActual<{ PvAppState: typeof AppState }>('./app_state').PvAppState;
+}
+
+let PvAppState: typeof AppState;
+
+beforeEach(() => {
+  PvAppState = startApp();
+});
+
+function storeLoan(state: AppState, amount: bigint, months: bigint, rate: number) {
+  state.loanAmount = amount;
+  state.loanMonths = months;
+  state.interestRate = rate;
+  state.update(() => {});
+}
 
 describe('PvAppState', () => {
-  it('starts with the defaults and is one object', () => {
+  it('starts with the defaults', async () => {
     const state = PvAppState.instance;
-    expect(PvAppState.instance).toBe(state);
-    expect([state.loanAmount, state.loanMonths, state.interestRate, state.hideDetails]).toEqual([
-      0n,
-      0n,
-      0,
-      false,
-    ]);
-    expect(state.termOptions).toEqual([12n, 18n, 24n, 36n, 48n]);
+    await state.initializePersistedState();
+    expect(state).toMatchObject({
+      loanAmount: 0n,
+      loanMonths: 0n,
+      interestRate: 0,
+      termOptions: [12n, 18n, 24n, 36n, 48n],
+      hideDetails: false,
+    });
+    expect(state.listenerCount).toBe(0);
   });
 
-  it('notifies once per update, never on a direct write', () => {
+  it('is one object, so a write through one reference is read through another', () => {
+    const first = PvAppState.instance;
+    first.loanAmount = 10000n;
+    expect(PvAppState.instance).toBe(first);
+    expect(PvAppState.instance.loanAmount).toBe(10000n);
+  });
+
+  it('notifies every listener exactly once per update, even for an empty change', () => {
+    const state = PvAppState.instance;
+    const listeners = [jest.fn(), jest.fn(), jest.fn()];
+    listeners.forEach((listener) => state.addListener(listener));
+
+    state.update(() => {});
+
+    listeners.forEach((listener) => expect(listener).toHaveBeenCalledTimes(1));
+  });
+
+  it('runs the change before it notifies, so listeners see all three loan fields', () => {
+    const state = PvAppState.instance;
+    const seen: unknown[] = [];
+    state.addListener(() => seen.push([state.loanAmount, state.loanMonths, state.interestRate]));
+
+    storeLoan(state, 10000n, 12n, 1.5);
+
+    expect(seen).toEqual([[10000n, 12n, 1.5]]);
+  });
+
+  it('notifies nobody on a direct write', () => {
     const state = PvAppState.instance;
     const listener = jest.fn();
     state.addListener(listener);
+
     state.loanAmount = 5n;
+    state.loanMonths = 6n;
+    state.interestRate = 0.5;
+    state.hideDetails = !state.hideDetails;
+
     expect(listener).not.toHaveBeenCalled();
-    state.update(() => {});
-    expect(listener).toHaveBeenCalledTimes(1);
-    state.removeListener(listener);
+  });
+
+  it('keeps termOptions through calculations and toggles, and hideDetails until a restart', () => {
+    const state = PvAppState.instance;
+    const terms = state.termOptions;
+    storeLoan(state, 10000n, 12n, 1.5);
+    state.hideDetails = true;
+    storeLoan(state, 3000n, 30n, 1.1);
+
+    expect(state.termOptions).toBe(terms);
+    expect(state.termOptions).toEqual([12n, 18n, 24n, 36n, 48n]);
+    expect(state.hideDetails).toBe(true);
+
+    const restarted = startApp().instance;
+    expect(restarted).not.toBe(state);
+    expect(restarted.hideDetails).toBe(false);
   });
 });

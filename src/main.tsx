@@ -1,5 +1,110 @@
-import { Text } from 'react-native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PvAppState } from './app_state';
+import { PvAppStateProvider } from './app_state_provider';
+import { MessageBarHost } from './plenvo/message_bar';
+import { AppRouter, AppStateNotifier, createRouter } from './plenvo/nav/nav';
+import { loadAppFonts } from './plenvo/plenvo_fonts';
+import { useStateObject } from './plenvo/plenvo_model';
+import { ScrollBehaviorContext, type PointerKind, type PvScrollBehavior } from './plenvo/plenvo_scroll';
+import { DarkModeTheme, LightModeTheme, PlenvoTheme, type ThemeMode } from './plenvo/plenvo_theme';
+import { safeSetState } from './plenvo/plenvo_util';
+
+/** How long the splash image stays, counted from the root's mount. */
+export const SPLASH_MS = 2000;
+
+/** Touch and mouse drags scroll; a pen's does not. */
+export class MyAppScrollBehavior implements PvScrollBehavior {
+  get dragDevices(): ReadonlySet<PointerKind> {
+    return new Set<PointerKind>(['touch', 'mouse']);
+  }
+}
+
+function navigationTheme(dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  const palette = dark ? new DarkModeTheme() : new LightModeTheme();
+  return { ...base, colors: { ...base.colors, background: palette.primaryBackground, primary: palette.primary } };
+}
+
+const NAVIGATION_THEMES = { light: navigationTheme(false), dark: navigationTheme(true) } as const;
+
+function darkFor(themeMode: ThemeMode, deviceScheme: string | null | undefined): boolean {
+  return themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
+}
+
+export function MyApp() {
+  const state = useStateObject();
+  const [{ themeMode, appStateNotifier, router, scrollBehavior }] = useState(() => {
+    const notifier = AppStateNotifier.instance;
+    return {
+      themeMode: PlenvoTheme.themeMode,
+      appStateNotifier: notifier,
+      router: createRouter(notifier),
+      scrollBehavior: new MyAppScrollBehavior(),
+    };
+  });
+  const dark = darkFor(themeMode, useColorScheme());
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => safeSetState(state, () => appStateNotifier.stopShowingSplashImage()),
+      SPLASH_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [state, appStateNotifier]);
+
+  useEffect(() => {
+    // The splash component now draws the same image the launch screen showed.
+    void SplashScreen.hideAsync().catch(() => {});
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <ScrollBehaviorContext.Provider value={scrollBehavior}>
+        <MessageBarHost>
+          <AppRouter router={router} theme={NAVIGATION_THEMES[dark ? 'dark' : 'light']} />
+        </MessageBarHost>
+      </ScrollBehaviorContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Start-up: the preference store, then the app state, then the tree of the state provider over
+ * `MyApp`. The fonts load meanwhile, while the launch screen still shows the splash image.
+ */
+export async function main(): Promise<ReactElement> {
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  const fontsLoaded = loadAppFonts().catch((error: unknown) => {
+    // Without the faces the app still works in the system font.
+    if (__DEV__) console.warn('Fonts could not be loaded', error);
+  });
+  await PlenvoTheme.initialize();
+  const appState = PvAppState.instance;
+  await appState.initializePersistedState();
+  await fontsLoaded;
+  return (
+    <PvAppStateProvider state={appState}>
+      <MyApp />
+    </PvAppStateProvider>
+  );
+}
+
+/** The registered root: nothing until start-up has finished, then the app. */
 export function Root() {
-  return <Text>Tolvaro</Text>;
+  const [app, setApp] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void main().then((tree) => live && setApp(tree));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return app;
 }

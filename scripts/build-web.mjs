@@ -1,0 +1,86 @@
+// Exports the web build into dist/ and writes its service worker, which precaches every file.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = path.join(projectRoot, 'dist');
+
+const SW_FILE = 'sw.js';
+const SW_TEMPLATE = path.join(projectRoot, 'scripts/sw-template.js');
+const HASH_PLACEHOLDER = '__BUILD_HASH__';
+const URLS_PLACEHOLDER = '[/* __PRECACHE_URLS__ */]';
+const HASH_LENGTH = 16;
+
+function exportWeb(outDir) {
+  const expoCli = path.join(projectRoot, 'node_modules/expo/bin/cli');
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+/** Paths of all files under `dir`, relative to it, with forward slashes, sorted. */
+async function listFiles(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    )
+    .sort();
+}
+
+/** The URL a browser requests for a file; `%`, `#` and `?` in a name would otherwise be misread. */
+export function fileUrl(relativePath) {
+  const escaped = relativePath.replace(/[%#?]/g, (c) => encodeURIComponent(c));
+  return new URL(escaped, 'http://localhost/').pathname;
+}
+
+/** A hash of every file's name and content, so any change to the build changes it. */
+export async function hashBuild(dir, files) {
+  const hash = createHash('sha256');
+  for (const file of files) {
+    const content = await readFile(path.join(dir, file));
+    hash.update(file).update('\0');
+    hash.update(createHash('sha256').update(content).digest()).update('\0');
+  }
+  return hash.digest('hex').slice(0, HASH_LENGTH);
+}
+
+export async function writeServiceWorker(dir) {
+  const files = (await listFiles(dir)).filter((file) => file !== SW_FILE);
+  const buildHash = await hashBuild(dir, files);
+  const template = await readFile(SW_TEMPLATE, 'utf8');
+  for (const placeholder of [HASH_PLACEHOLDER, URLS_PLACEHOLDER]) {
+    if (template.split(placeholder).length !== 2) {
+      throw new Error(`${SW_TEMPLATE} must contain ${placeholder} exactly once`);
+    }
+  }
+  const source = template
+    .replace(HASH_PLACEHOLDER, buildHash)
+    .replace(URLS_PLACEHOLDER, JSON.stringify(files.map(fileUrl), null, 2));
+  await writeFile(path.join(dir, SW_FILE), source);
+  return { buildHash, files };
+}
+
+export async function buildWeb({ outDir = distDir } = {}) {
+  await exportWeb(outDir);
+  return writeServiceWorker(outDir);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { buildHash, files } = await buildWeb();
+  console.log(`dist/${SW_FILE}: build ${buildHash}, ${files.length} files precached`);
+}

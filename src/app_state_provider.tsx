@@ -1,0 +1,24 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+
+import { PvAppState } from './app_state';
+
+const AppStateContext = createContext<PvAppState | null>(null);
+
+/** Offers the one `PvAppState` to the tree and disposes it if the provider ever leaves. */
+export function PvAppStateProvider({ state, children }: { state: PvAppState; children: ReactNode }) {
+  useEffect(() => () => state.dispose(), [state]);
+  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
+}
+
+const ignoreChanges = () => () => {};
+
+/**
+ * Looks the app state up. While `listening`, every `update` re-renders the caller; a page that is
+ * covered passes false and reads the current values again when it is uncovered.
+ */
+export function usePvAppState(listening = true): PvAppState {
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('usePvAppState must be used inside PvAppStateProvider');
+  useSyncExternalStore(listening ? state.subscribe : ignoreChanges, state.getVersion);
+  return state;
+}

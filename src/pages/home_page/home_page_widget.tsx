@@ -1,0 +1,239 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PvAppState } from '../../app_state';
+import { isValidPositiveNumber, parseRealNumber, parseWholeNumber } from '../../plenvo/custom_functions';
+import { useMessageBar } from '../../plenvo/message_bar';
+import { useRouter } from '../../plenvo/nav/nav';
+import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
+import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
+import { createModel, useStateObject } from '../../plenvo/plenvo_model';
+import { PvTextField } from '../../plenvo/plenvo_text_field';
+import { fonts, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
+import { PvTextEditingControllerExt, safeSetState } from '../../plenvo/plenvo_util';
+import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
+import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { HomePageModel } from './home_page_model';
+
+export const INPUT_ERROR_TEXT = 'ต้องกรอกข้อมูลให้ครบเพื่อวางแผนรายเดือนได้แม่นยำ';
+const MESSAGE_BAR_MS = 4000;
+/** Lifts the group into the upper part of the screen. */
+const GROUP_BOTTOM_MARGIN = 330;
+const BUTTON_GAP = 20;
+
+function homePageLoadAnimations() {
+  return new PageLoadAnimations([
+    ['textOnPageLoadAnimation', fadeInRise()],
+    ['textFieldOnPageLoadAnimation1', fadeInRise()],
+    ['textFieldOnPageLoadAnimation2', fadeInRise()],
+    ['textFieldOnPageLoadAnimation3', fadeInRise()],
+    ['rowOnPageLoadAnimation', fadeInRise('move-fade')],
+  ] as const);
+}
+
+/** Ends editing: the keyboard hides and no field keeps the focus. */
+function unfocusAll() {
+  Keyboard.dismiss();
+  TextInput.State.currentlyFocusedInput()?.blur();
+}
+
+export function HomePageWidget() {
+  const state = useStateObject();
+  const [{ model, pageLoadAnimations }] = useState(() => ({
+    model: createModel(state, () => new HomePageModel()).fillFields(),
+    pageLoadAnimations: homePageLoadAnimations(),
+  }));
+  const theme = PlenvoTheme.of();
+  const router = useRouter();
+  const messageBar = useMessageBar();
+
+  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => safeSetState(state, () => {}));
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
+  const calculate = async () => {
+    const amountText = PvTextEditingControllerExt.text(model.amountController);
+    const rateText = PvTextEditingControllerExt.text(model.rateController);
+    const monthsText = PvTextEditingControllerExt.text(model.monthsController);
+    if (!isValidPositiveNumber(amountText, rateText, monthsText)) {
+      messageBar.show({
+        text: INPUT_ERROR_TEXT,
+        textStyle: override(theme.titleMedium, {
+          font: fonts.interTight,
+          fontSize: 14,
+          fontWeight: '600',
+          color: theme.primaryText,
+        }),
+        backgroundColor: theme.primary,
+        duration: MESSAGE_BAR_MS,
+      });
+      return;
+    }
+    const appState = PvAppState.instance;
+    // The check above accepted all three texts, so each reading succeeds.
+    appState.loanAmount = parseWholeNumber(amountText) as bigint;
+    appState.loanMonths = parseWholeNumber(monthsText) as bigint;
+    appState.interestRate = parseRealNumber(rateText) as number;
+    appState.update(() => {});
+    router.pushNamed('Result');
+  };
+
+  const clear = async () => {
+    safeSetState(state, () => {
+      model.amountController?.clear();
+      model.rateController?.clear();
+      model.monthsController?.clear();
+    });
+  };
+
+  const fieldStyles = {
+    textStyle: override(theme.bodyMedium, { font: fonts.inter, fontSize: 16, fontWeight: '600', color: theme.primaryText }),
+    hintStyle: override(theme.labelMedium, { font: fonts.inter, fontWeight: '400' }),
+    fillColor: theme.secondaryBackground,
+    cursorColor: theme.primaryText,
+    borderRadius: 18,
+    keyboardType: 'decimal-pad',
+  } as const;
+  const labelStyle = (base: typeof theme.titleLarge) =>
+    override(base, { font: fonts.interTight, fontSize: 18, fontWeight: '600', color: theme.primaryText });
+
+  const fields = [
+    {
+      animation: 'textFieldOnPageLoadAnimation1',
+      label: '   เงินต้น',
+      hint: 'กรุณาใส่จำนวนเงิน',
+      labelBase: theme.titleLarge,
+      controller: model.amountController,
+      focusNode: model.amountFocusNode,
+    },
+    {
+      animation: 'textFieldOnPageLoadAnimation2',
+      label: '   ดอกเบี้ย %',
+      hint: 'กรุณาใส่อัตาราดอกเบี้ย%',
+      labelBase: theme.titleSmall,
+      controller: model.rateController,
+      focusNode: model.rateFocusNode,
+    },
+    {
+      animation: 'textFieldOnPageLoadAnimation3',
+      label: '   จำนวนเดือน',
+      hint: 'กรุณาใส่จำนวนเดือน',
+      labelBase: theme.titleSmall,
+      controller: model.monthsController,
+      focusNode: model.monthsFocusNode,
+    },
+  ] as const;
+
+  return (
+    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} focusable={false}>
+      <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            {animateOnPageLoad(
+              <Text
+                style={[
+                  override(theme.bodyMedium, {
+                    font: fonts.inter,
+                    fontSize: 32,
+                    fontWeight: '600',
+                    color: theme.primaryText,
+                  }),
+                  styles.title,
+                ]}
+                accessibilityRole="header"
+              >
+                Tolvaro
+              </Text>,
+              pageLoadAnimations.get('textOnPageLoadAnimation'),
+            )}
+            {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>
+              controller && focusNode ? (
+                <View key={animation} style={styles.field}>
+                  {animateOnPageLoad(
+                    <PvTextField
+                      controller={controller}
+                      focusNode={focusNode}
+                      label={label}
+                      hint={hint}
+                      labelStyle={labelStyle(labelBase)}
+                      {...fieldStyles}
+                    />,
+                    pageLoadAnimations.get(animation),
+                  )}
+                </View>
+              ) : null,
+            )}
+            {animateOnPageLoad(
+              <View style={styles.buttonRow}>
+                <PlenvoIconButton
+                  icon={<MaterialIcons name="restore" size={20} color={theme.info} />}
+                  borderRadius={36}
+                  buttonSize={40}
+                  fillColor={theme.primary}
+                  showBusySpinner={false}
+                  onPressed={clear}
+                  accessibilityLabel="ล้างข้อมูล"
+                />
+                <PvButtonWidget
+                  text="คำนวณ"
+                  onPressed={calculate}
+                  showBusySpinner
+                  options={{
+                    textStyle: override(theme.titleSmall, {
+                      font: fonts.interTight,
+                      fontSize: 20,
+                      fontWeight: '600',
+                      color: '#FFFFFF',
+                    }),
+                    elevation: 0,
+                    height: 40,
+                    width: 160,
+                    padding: { start: 40, top: 0, end: 40, bottom: 0 },
+                    color: theme.primary,
+                    borderRadius: 20,
+                  }}
+                />
+              </View>,
+              pageLoadAnimations.get('rowOnPageLoadAnimation'),
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: GROUP_BOTTOM_MARGIN,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  title: { textAlign: 'center', marginBottom: 28 },
+  field: { marginBottom: 16 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: BUTTON_GAP, marginTop: 8 },
+});

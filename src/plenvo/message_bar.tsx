@@ -1,0 +1,87 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface MessageBar {
+  text: string;
+  textStyle: TextStyle;
+  backgroundColor: string;
+  /** How long the bar stays, in milliseconds. */
+  duration: number;
+}
+
+interface MessageBarApi {
+  show(bar: MessageBar): void;
+}
+
+const MessageBarContext = createContext<MessageBarApi | null>(null);
+
+/**
+ * Shows message bars at the bottom of the screen, one at a time, each for its own duration;
+ * a bar shown while another is up waits for its turn.
+ */
+export function MessageBarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<readonly (MessageBar & { id: number })[]>([]);
+  const nextId = useRef(0);
+  const show = useCallback((bar: MessageBar) => {
+    nextId.current += 1;
+    const id = nextId.current;
+    setQueue((bars) => [...bars, { ...bar, id }]);
+  }, []);
+  const api = useMemo(() => ({ show }), [show]);
+  const current = queue[0];
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((bars) => bars.slice(1)), current.duration);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  return (
+    <MessageBarContext.Provider value={api}>
+      {children}
+      {current && <Bar key={current.id} bar={current} />}
+    </MessageBarContext.Provider>
+  );
+}
+
+function Bar({ bar }: { bar: MessageBar }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: 14 + insets.bottom }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={[bar.textStyle, styles.text]}>{bar.text}</Text>
+    </View>
+  );
+}
+
+export function useMessageBar(): MessageBarApi {
+  const api = useContext(MessageBarContext);
+  if (!api) throw new Error('useMessageBar must be used inside MessageBarHost');
+  return api;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 14,
+    paddingHorizontal: 16,
+    elevation: 6,
+  },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,324 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  getPathFromState,
+  useNavigation,
+  type LinkingOptions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { ResultWidget } from '../../pages/result/result_widget';
+import { ChangeNotifier } from '../change_notifier';
+import { PlenvoTheme } from '../plenvo_theme';
+
+/** Route parameters of a page: navigations in this app pass none, but extras may ride along. */
+export interface PvRouteParams {
+  extra?: Record<string, unknown>;
+  [query: string]: unknown;
+}
+
+export type RootStackParamList = {
+  _initialize: PvRouteParams | undefined;
+  HomePage: PvRouteParams | undefined;
+  Result: PvRouteParams | undefined;
+  _error: PvRouteParams | undefined;
+};
+
+export type RouteName = Exclude<keyof RootStackParamList, '_error'>;
+
+/** The splash flag: set at start, cleared once by the app root's timer. */
+export class AppStateNotifier extends ChangeNotifier {
+  private static _instance: AppStateNotifier | undefined;
+
+  static get instance(): AppStateNotifier {
+    AppStateNotifier._instance ??= new AppStateNotifier();
+    return AppStateNotifier._instance;
+  }
+
+  showSplashImage = true;
+
+  stopShowingSplashImage(): void {
+    this.showSplashImage = false;
+    this.notifyListeners();
+  }
+}
+
+export const appNavigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+// ---------------------------------------------------------------------------------------------
+// Route state, parameters and transitions
+
+export type TransitionKind = NonNullable<NativeStackNavigationOptions['animation']>;
+
+export class TransitionInfo {
+  constructor(
+    readonly customTransition: boolean,
+    readonly transitionKind: TransitionKind,
+    readonly duration: number,
+  ) {}
+
+  static appDefault(): TransitionInfo {
+    return new TransitionInfo(false, 'fade', 300);
+  }
+}
+
+export const TRANSITION_INFO_KEY = '__transition_info__';
+
+/** What one navigation carried, as a page build sees it. */
+export interface PvRouteState {
+  pageKey: string;
+  pathParameters: Record<string, string>;
+  queryParameters: Record<string, string>;
+  extra?: Record<string, unknown> | null;
+}
+
+export function extraMap(state: PvRouteState): Record<string, unknown> {
+  return state.extra ? { ...state.extra } : {};
+}
+
+/** Path parameters, then query parameters, then extras; a later source wins on a shared key. */
+export function allParams(state: PvRouteState): Record<string, unknown> {
+  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
+}
+
+export function transitionInfo(state: PvRouteState): TransitionInfo {
+  const info = extraMap(state)[TRANSITION_INFO_KEY];
+  return info instanceof TransitionInfo ? info : TransitionInfo.appDefault();
+}
+
+/** Loads one parameter from its text value; null or undefined means nothing was loaded. */
+export type AsyncLoader = (value: string) => Promise<unknown>;
+
+export class PvParameters {
+  readonly loadedParamValues = new Map<string, unknown>();
+
+  constructor(
+    readonly state: PvRouteState,
+    readonly asyncLoaders: Readonly<Record<string, AsyncLoader>> = {},
+  ) {}
+
+  isAsyncParam([name, value]: [string, unknown]): boolean {
+    return Object.hasOwn(this.asyncLoaders, name) && typeof value === 'string';
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(allParams(this.state)).some((entry) => this.isAsyncParam(entry));
+  }
+
+  /** Starts every load at once; true when each produced a value. A failing loader counts as nothing. */
+  async completeFutures(): Promise<boolean> {
+    const pending = Object.entries(allParams(this.state)).filter((entry) => this.isAsyncParam(entry));
+    try {
+      const reports = await Promise.all(
+        pending.map(async ([name, value]) => {
+          const loader = this.asyncLoaders[name];
+          const loaded = await Promise.resolve(loader?.(value as string)).catch(() => null);
+          if (loaded === null || loaded === undefined) return false;
+          this.loadedParamValues.set(name, loaded);
+          return true;
+        }),
+      );
+      return reports.every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Native-stack options for a page: a custom transition plays its kind over its duration. */
+export function pageOptions(state: PvRouteState): NativeStackNavigationOptions {
+  const info = transitionInfo(state);
+  return info.customTransition
+    ? { animation: info.transitionKind, animationDuration: info.duration }
+    : {};
+}
+
+type ScreenProps = NativeStackScreenProps<RootStackParamList, keyof RootStackParamList>;
+
+function routeStateOf(route: ScreenProps['route']): PvRouteState {
+  const { extra, ...query }: PvRouteParams = route.params ?? {};
+  return {
+    pageKey: route.key,
+    pathParameters: {},
+    queryParameters: Object.fromEntries(
+      Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    ),
+    extra: extra ?? null,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Route table and router
+
+export type PageBuilder = (params: PvParameters) => ReactElement;
+
+export interface RouterRoute {
+  name: keyof RootStackParamList;
+  path: string;
+  component: (props: ScreenProps) => ReactElement;
+  options: (props: { route: ScreenProps['route'] }) => NativeStackNavigationOptions;
+}
+
+export class PvRoute {
+  constructor(
+    readonly name: keyof RootStackParamList,
+    readonly path: string,
+    readonly builder: PageBuilder,
+    readonly asyncLoaders: Readonly<Record<string, AsyncLoader>> = {},
+    readonly routes: readonly PvRoute[] = [],
+  ) {}
+
+  toRoute(refresh: ChangeNotifier): RouterRoute {
+    const { builder, asyncLoaders } = this;
+    function Page({ route }: ScreenProps) {
+      // The refresh notifier rebuilds every page, so "/" re-reads the splash flag in place.
+      useSyncExternalStore(refresh.subscribe, refresh.getVersion);
+      const params = new PvParameters(routeStateOf(route), asyncLoaders);
+      return params.hasFutures ? <AwaitParameters params={params} builder={builder} /> : builder(params);
+    }
+    Page.displayName = `Page(${this.name})`;
+    return {
+      name: this.name,
+      path: this.path,
+      component: Page,
+      options: ({ route }) => pageOptions(routeStateOf(route)),
+    };
+  }
+}
+
+function AwaitParameters({ params, builder }: { params: PvParameters; builder: PageBuilder }) {
+  const [, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void params.completeFutures().then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  return builder(params);
+}
+
+export function SplashImage() {
+  const theme = PlenvoTheme.of();
+  return (
+    <View style={[styles.splash, { backgroundColor: theme.whiteSmoke }]} testID="splash">
+      <Image
+        source={require('../../../assets/images/Splash.png')}
+        style={styles.splashImage}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+/** "/" and the error page: the splash while the flag is set, the home screen after. */
+function SplashOrHome({ notifier }: { notifier: AppStateNotifier }) {
+  return notifier.showSplashImage ? <SplashImage /> : <HomePageWidget />;
+}
+
+export interface PvRouter {
+  routes: readonly RouterRoute[];
+  errorRoute: RouterRoute;
+  initialRouteName: RouteName;
+  refreshListenable: AppStateNotifier;
+  linking: LinkingOptions<RootStackParamList>;
+}
+
+/** The app always starts at "/": a reload on "/Result" or a link in never opens a loan not calculated. */
+function startAtEntryLocation(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+    window.history.replaceState(null, '', '/');
+  }
+}
+
+export function createRouter(appStateNotifier: AppStateNotifier): PvRouter {
+  const splashOrHome = () => <SplashOrHome notifier={appStateNotifier} />;
+  const table = [
+    new PvRoute('_initialize', '/', splashOrHome),
+    new PvRoute('HomePage', '/homePage', () => <HomePageWidget />),
+    new PvRoute('Result', '/Result', () => <ResultWidget />),
+  ];
+  const routes = table.map((route) => route.toRoute(appStateNotifier));
+  const errorRoute = new PvRoute('_error', '*', splashOrHome).toRoute(appStateNotifier);
+  startAtEntryLocation();
+  const screens = Object.fromEntries(
+    [...routes, errorRoute].map(({ name, path }) => [name, path === '/' ? '' : path.replace(/^\//, '')]),
+  ) as Record<keyof RootStackParamList, string>;
+  return {
+    routes,
+    errorRoute,
+    initialRouteName: '_initialize',
+    refreshListenable: appStateNotifier,
+    linking: {
+      prefixes: ['tolvaro://'],
+      config: { initialRouteName: '_initialize', screens },
+      // Links never choose the first page, and a link while running opens nothing.
+      getInitialURL: () => null,
+      subscribe: () => () => {},
+    },
+  };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
+
+/** Writes each navigation to the developer console in development builds. */
+function logNavigation(router: PvRouter) {
+  let depth = 1;
+  return (state: NavigationState | undefined) => {
+    if (!__DEV__ || !state) return;
+    const location = `/${getPathFromState(state, router.linking.config).replace(/^\//, '')}`;
+    const action = state.routes.length > depth ? 'push' : state.routes.length < depth ? 'pop' : 'go';
+    depth = state.routes.length;
+    console.log(`[router] ${action} ${location}`);
+  };
+}
+
+export function AppRouter({ router, theme, children }: { router: PvRouter; theme: Theme; children?: ReactNode }) {
+  const [onStateChange] = useState(() => logNavigation(router));
+  return (
+    <NavigationContainer
+      ref={appNavigatorKey}
+      linking={router.linking}
+      theme={theme}
+      onStateChange={onStateChange}
+      documentTitle={{ formatter: () => 'Tolvaro' }}
+    >
+      <Stack.Navigator initialRouteName={router.initialRouteName} screenOptions={SCREEN_OPTIONS}>
+        {[...router.routes, router.errorRoute].map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+/** Push by route name from inside a page. */
+export function useRouter() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return { pushNamed: (name: RouteName) => navigation.push(name) };
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  splashImage: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,289 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { ChangeNotifier } from './change_notifier';
+import { kitTexts } from './internationalization';
+import { useDragToScroll } from './plenvo_scroll';
+import { borderRadiusStyle, type PvBorderRadius } from './plenvo_widgets';
+
+export interface PlenvoDataRow {
+  cells: ReactNode[];
+  /** The row's background. */
+  color?: ColorValue;
+}
+
+export type PlenvoSortCallback = (columnIndex: number, ascending: boolean) => void;
+
+export interface PlenvoDataColumn {
+  label: ReactNode;
+  /** Numeric columns align their cells to the end. */
+  numeric?: boolean;
+  /** Makes the heading sortable: called with the column and the new direction when tapped. */
+  onSort?: PlenvoSortCallback;
+  /** A column without one shares the width left over equally with the others. */
+  fixedWidth?: number;
+}
+
+export type PlenvoRowBuilder<T> = (
+  item: T,
+  index: number,
+  selected: boolean,
+  onSelectChanged: ((selected: boolean) => void) | undefined,
+) => PlenvoDataRow | null;
+
+/** The table's rows by index and its sort state; notifies when either changes. */
+export class PlenvoDataTableController<T> extends ChangeNotifier {
+  buildRow?: PlenvoRowBuilder<T>;
+  data: T[] = [];
+  selectedRows = new Set<number>();
+  sortColumnIndex?: number;
+  sortAscending = true;
+
+  init(buildRow: PlenvoRowBuilder<T>, data: readonly T[]): void {
+    this.buildRow = buildRow;
+    this.data = [...data];
+  }
+
+  updateData(data: readonly T[]): void {
+    this.data = [...data];
+    this.notifyListeners();
+  }
+
+  /** Moves the sort arrow; the rows keep the order of `data`. */
+  updateSort(columnIndex: number, ascending: boolean): void {
+    this.sortColumnIndex = columnIndex;
+    this.sortAscending = ascending;
+    this.notifyListeners();
+  }
+
+  getRow(index: number): PlenvoDataRow | null {
+    if (!this.buildRow || index < 0 || index >= this.data.length) return null;
+    // Rows cannot be selected from the table, so no selection callback is handed over.
+    return this.buildRow(this.data[index] as T, index, this.selectedRows.has(index), undefined);
+  }
+
+  get rowCount(): number {
+    return this.data.length;
+  }
+
+  get selectedRowCount(): number {
+    return this.selectedRows.size;
+  }
+}
+
+export interface PlenvoDataTableProps<T> {
+  controller: PlenvoDataTableController<T>;
+  data: readonly T[];
+  buildColumns: (onSort: PlenvoSortCallback) => PlenvoDataColumn[];
+  buildRow: PlenvoRowBuilder<T>;
+  minWidth: number;
+  headingRowHeight: number;
+  dataRowHeight: number;
+  columnSpacing: number;
+  headingRowColor: ColorValue;
+  borderRadius: PvBorderRadius;
+  rowDividerColor: ColorValue;
+  rowDividerThickness: number;
+  /** The colour of the sort arrow on a sorted column's heading. */
+  sortArrowColor?: ColorValue;
+  testID?: string;
+}
+
+/** Space before the first and after the last column. */
+const HORIZONTAL_MARGIN = 24;
+const COLUMNS_BASE_WIDTH = 49;
+const SORT_ARROW_SIZE = 16;
+
+/**
+ * All rows of `data` on one page, under a heading row. The table lays out at least `minWidth`
+ * wide; where the screen is narrower it scrolls sideways.
+ */
+export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
+  const { controller, data, buildColumns, buildRow } = props;
+  // The controller takes the row builder and the first items once, when the table is created.
+  useState(() => controller.init(buildRow, data));
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+
+  // Every new set of props from the parent hands its items to the controller. The notification
+  // renders the table once more, before the screen is painted; a render caused by the
+  // notification itself keeps the same props object and so does not start another round.
+  const propsHandedOver = useRef(props);
+  useLayoutEffect(() => {
+    if (propsHandedOver.current === props) return;
+    propsHandedOver.current = props;
+    controller.updateData(data);
+  });
+
+  const [availableWidth, setAvailableWidth] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  useDragToScroll(scrollRef);
+
+  const columns = buildColumns((columnIndex, ascending) =>
+    controller.updateSort(columnIndex, ascending),
+  );
+  const minimumWidth = Math.max(props.minWidth, columnsWidth(columns));
+  const layoutWidth = Math.max(availableWidth, minimumWidth);
+  const rows = Array.from({ length: controller.rowCount }, (_, index) => controller.getRow(index));
+
+  const rowStyle = [styles.row, { columnGap: props.columnSpacing }];
+  const onLayout = (event: LayoutChangeEvent) => setAvailableWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.table, borderRadiusStyle(props.borderRadius)]}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        testID={props.testID}
+        onLayout={onLayout}
+        contentContainerStyle={{ width: layoutWidth }}
+      >
+        <View style={styles.content}>
+          <View
+            style={[
+              rowStyle,
+              { height: props.headingRowHeight, backgroundColor: props.headingRowColor },
+            ]}
+          >
+            {columns.map((column, index) => (
+              <Heading
+                key={index}
+                column={column}
+                index={index}
+                sortAscending={
+                  controller.sortColumnIndex === index ? controller.sortAscending : undefined
+                }
+                arrowColor={props.sortArrowColor}
+              />
+            ))}
+          </View>
+          <ScrollView style={styles.content}>
+            {rows.map((row, index) => (
+              <View
+                key={index}
+                style={[
+                  rowStyle,
+                  {
+                    height: props.dataRowHeight,
+                    backgroundColor: row?.color,
+                    borderTopWidth: props.rowDividerThickness,
+                    borderTopColor: props.rowDividerColor,
+                  },
+                ]}
+              >
+                {row?.cells.map((cell, cellIndex) => (
+                  <View key={cellIndex} style={cellStyle(columns[cellIndex])}>
+                    {cell}
+                  </View>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function columnsWidth(columns: readonly PlenvoDataColumn[]): number {
+  return columns.reduce((width, column) => width + (column.fixedWidth ?? 0), COLUMNS_BASE_WIDTH);
+}
+
+function cellStyle(column: PlenvoDataColumn | undefined) {
+  return [
+    styles.cell,
+    column?.fixedWidth === undefined ? styles.sharedWidth : { width: column.fixedWidth },
+    column?.numeric ? styles.numeric : null,
+  ];
+}
+
+interface HeadingProps {
+  column: PlenvoDataColumn;
+  index: number;
+  /** The direction of the arrow, or undefined when the table is not sorted by this column. */
+  sortAscending: boolean | undefined;
+  arrowColor: ColorValue | undefined;
+}
+
+function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
+  const { onSort } = column;
+  const content = (
+    <View style={styles.headingContent}>
+      <View style={styles.headingLabel}>{column.label}</View>
+      {sortAscending === undefined ? null : (
+        <View
+          accessible
+          role="img"
+          aria-label={sortAscending ? kitTexts.sortAscending : kitTexts.sortDescending}
+        >
+          <MaterialIcons
+            name={sortAscending ? 'arrow-upward' : 'arrow-downward'}
+            size={SORT_ARROW_SIZE}
+            color={arrowColor}
+          />
+        </View>
+      )}
+    </View>
+  );
+  const style = cellStyle(column);
+  if (!onSort) {
+    return (
+      <View accessibilityRole="header" style={style}>
+        {content}
+      </View>
+    );
+  }
+  // A tap sorts ascending first, then flips the direction.
+  return (
+    <Pressable
+      accessibilityRole="header"
+      onPress={() => onSort(index, sortAscending === undefined ? true : !sortAscending)}
+      style={style}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  content: {
+    flex: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: HORIZONTAL_MARGIN,
+  },
+  cell: {
+    justifyContent: 'center',
+  },
+  sharedWidth: {
+    flex: 1,
+  },
+  numeric: {
+    alignItems: 'flex-end',
+  },
+  headingContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  headingLabel: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,72 @@
+import { cloneElement, useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+
+import { DEFAULT_FOREGROUND_COLOR, PvBusySpinner } from './plenvo_widgets';
+import { usePressWrapper, type PressAction } from './press_wrapper';
+
+/** What a glyph component of @expo/vector-icons takes (FontAwesome, MaterialIcons, ...). */
+export interface PvGlyphProps {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+}
+
+export interface PlenvoIconButtonProps {
+  /** A glyph element such as `<FontAwesome name="eye-slash" size={16} color={info} />`. */
+  icon: ReactElement<PvGlyphProps>;
+  borderRadius: number;
+  buttonSize: number;
+  fillColor: ColorValue;
+  /** Shows a spinner instead of the glyph while the action runs. */
+  showBusySpinner: boolean;
+  onPressed: PressAction;
+  accessibilityLabel: string;
+}
+
+export function PlenvoIconButton({
+  icon,
+  borderRadius,
+  buttonSize,
+  fillColor,
+  showBusySpinner,
+  onPressed,
+  accessibilityLabel,
+}: PlenvoIconButtonProps) {
+  const { loading, press } = usePressWrapper(onPressed);
+  const { effectiveIcon, iconColor } = useMemo(() => _updateIcon(icon), [icon]);
+
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-busy={loading}
+      onPress={press}
+      style={[
+        styles.button,
+        { width: buttonSize, height: buttonSize, borderRadius, backgroundColor: fillColor },
+      ]}
+    >
+      {loading && showBusySpinner ? (
+        <PvBusySpinner color={iconColor ?? DEFAULT_FOREGROUND_COLOR} size={icon.props.size} />
+      ) : (
+        // The glyph has no colour of its own; it takes the button's, as nested text does.
+        <Text style={{ color: iconColor }}>{effectiveIcon}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function _updateIcon(icon: ReactElement<PvGlyphProps>): {
+  effectiveIcon: ReactElement<PvGlyphProps>;
+  iconColor: ColorValue | undefined;
+} {
+  return { effectiveIcon: cloneElement(icon, { color: undefined }), iconColor: icon.props.color };
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

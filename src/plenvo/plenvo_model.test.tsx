@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import {
+  createModel,
+  PlenvoModel,
+  PvTextEditingController,
+  useModel,
+  useStateObject,
+} from './plenvo_model';
+import { safeSetState, type PvStateObject } from './plenvo_util';
+
+class CounterModel extends PlenvoModel {
+  readonly disposeCalls = jest.fn();
+
+  dispose(): void {
+    this.disposeCalls();
+  }
+}
+
+const detachedState: PvStateObject = { mounted: false, markNeedsBuild: () => {} };
+
+describe('createModel', () => {
+  it('makes a new initialized model on every call', () => {
+    const builder = jest.fn(() => new CounterModel());
+    const first = createModel(detachedState, builder);
+    const second = createModel(detachedState, builder);
+    expect(builder).toHaveBeenCalledTimes(2);
+    expect(first).not.toBe(second);
+    expect([first.isInitialized, second.isInitialized]).toEqual([true, true]);
+  });
+});
+
+/** Shows `shown.value` and hands its state object and model out once, when mounted. */
+function Probe({
+  shown,
+  onMount,
+}: {
+  shown: { value: string };
+  onMount: (state: PvStateObject, model: CounterModel) => void;
+}) {
+  const state = useStateObject();
+  const model = useModel(state, () => new CounterModel());
+  useEffect(() => onMount(state, model), [state, model, onMount]);
+  return <Text>{shown.value}</Text>;
+}
+
+function renderProbe() {
+  const shown = { value: 'before' };
+  const onMount = jest.fn<void, [PvStateObject, CounterModel]>();
+  const view = render(<Probe shown={shown} onMount={onMount} />);
+  const [state, model] = onMount.mock.calls[0]!;
+  return { shown, onMount, state, model, view };
+}
+
+describe('safeSetState', () => {
+  it('runs the change and re-renders while the component is mounted', () => {
+    const { shown, state } = renderProbe();
+    expect(screen.getByText('before')).toBeOnTheScreen();
+
+    act(() => safeSetState(state, () => (shown.value = 'after')));
+
+    expect(screen.getByText('after')).toBeOnTheScreen();
+  });
+
+  it('neither runs the change nor fails once the component is unmounted', () => {
+    const { state, view } = renderProbe();
+    view.unmount();
+    const change = jest.fn();
+
+    expect(() => act(() => safeSetState(state, change))).not.toThrow();
+    expect(change).not.toHaveBeenCalled();
+  });
+});
+
+describe('useStateObject and useModel', () => {
+  it('keep one state object and one model across re-renders, disposing the model on unmount', () => {
+    const { shown, onMount, state, model, view } = renderProbe();
+    act(() => safeSetState(state, () => (shown.value = 'again')));
+    view.rerender(<Probe shown={shown} onMount={onMount} />);
+
+    expect(onMount).toHaveBeenCalledTimes(1);
+    expect(model.isInitialized).toBe(true);
+    expect(model.disposeCalls).not.toHaveBeenCalled();
+
+    view.unmount();
+    expect(model.disposeCalls).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PvTextEditingController', () => {
+  it.each([
+    { edit: 'the same text', before: '12', apply: (c: Controller) => (c.text = '12'), after: '12' },
+    { edit: 'a new text', before: '12', apply: (c: Controller) => (c.text = '123'), after: '123' },
+    { edit: 'blanks', before: '12', apply: (c: Controller) => (c.text = ' 12 '), after: ' 12 ' },
+    { edit: 'clear when filled', before: '12', apply: (c: Controller) => c.clear(), after: '' },
+    { edit: 'clear when empty', before: '', apply: (c: Controller) => c.clear(), after: '' },
+  ])('holds the text after $edit and notifies only if it changed', ({ before, apply, after }) => {
+    const controller = new PvTextEditingController(before);
+    const listener = jest.fn();
+    controller.addListener(listener);
+    apply(controller);
+    expect(controller.text).toBe(after);
+    expect(listener).toHaveBeenCalledTimes(before === after ? 0 : 1);
+  });
+});
+
+type Controller = PvTextEditingController;

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useTheme } from '@react-navigation/native';
+import { Platform, type TextStyle } from 'react-native';
+
+/** 0xAARRGGBB, as the palettes are written, to the "#RRGGBB" / "#RRGGBBAA" form React Native takes. */
+export function argb(value: number): string {
+  const hex = (shift: number) => ((value >>> shift) & 0xff).toString(16).padStart(2, '0').toUpperCase();
+  const alpha = (value >>> 24) & 0xff;
+  return `#${hex(16)}${hex(8)}${hex(0)}${alpha === 0xff ? '' : hex(24)}`;
+}
+
+export type FontFamily = 'InterTight' | 'Inter' | 'Outfit' | 'PlusJakartaSans';
+export type FontWeight = '400' | '500' | '600';
+export type FontStyle = 'normal' | 'italic';
+
+/** A text style as the theme describes it: a family, a weight, a size and a colour. */
+export interface PvTextStyle {
+  fontFamily: FontFamily;
+  fontWeight: FontWeight;
+  fontSize: number;
+  color: string;
+  fontStyle?: FontStyle;
+  letterSpacing?: number;
+}
+
+/** A font as the font loader hands it out: the family, and a letter spacing that `override` resets. */
+export interface PvFont {
+  fontFamily: FontFamily;
+  letterSpacing?: number;
+}
+
+export const fonts = {
+  interTight: { fontFamily: 'InterTight' },
+  inter: { fontFamily: 'Inter' },
+  outfit: { fontFamily: 'Outfit' },
+  plusJakartaSans: { fontFamily: 'PlusJakartaSans' },
+} as const satisfies Record<string, PvFont>;
+
+const WEIGHT_NAMES: Record<FontWeight, string> = { '400': 'Regular', '500': 'Medium', '600': 'SemiBold' };
+
+/** The name a face is loaded under on iOS and Android, e.g. "InterTight_600SemiBold". */
+export function fontFaceName(family: FontFamily | 'NotoSansThai', weight: FontWeight): string {
+  return `${family}_${weight}${WEIGHT_NAMES[weight]}`;
+}
+
+/**
+ * The React Native style for a family and weight. On the web the faces are registered under
+ * their family with real weights, so CSS picks the face; on iOS and Android each weight is a
+ * font of its own and a `fontWeight` on top would make Android draw a synthetic bold.
+ */
+export function fontFaceStyle(family: FontFamily, weight: FontWeight): TextStyle {
+  return Platform.OS === 'web'
+    ? { fontFamily: family, fontWeight: weight }
+    : { fontFamily: fontFaceName(family, weight) };
+}
+
+export interface OverrideOptions {
+  font: PvFont;
+  fontWeight?: FontWeight;
+  fontStyle?: FontStyle;
+  color?: string;
+  fontSize?: number;
+}
+
+export const TextStyleHelper = {
+  /**
+   * Moves a theme style to another font: family from `font`, colour, size, weight and font style
+   * from the arguments when given and from `base` otherwise, letter spacing 0. The result is a
+   * React Native style ready to draw.
+   */
+  override(base: PvTextStyle, { font, fontWeight, fontStyle, color, fontSize }: OverrideOptions): TextStyle {
+    return {
+      ...fontFaceStyle(font.fontFamily, fontWeight ?? base.fontWeight),
+      fontSize: fontSize ?? base.fontSize,
+      color: color ?? base.color,
+      fontStyle: fontStyle ?? base.fontStyle ?? 'normal',
+      letterSpacing: 0,
+    };
+  },
+};
+
+export const override = TextStyleHelper.override;
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export const THEME_MODE_KEY = '__theme_mode__';
+
+/** What start-up read from the preference store; null until `initialize` has read it. */
+interface ThemePreferences {
+  storedThemeMode: string | null;
+}
+
+type StyleName =
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'labelLarge'
+  | 'labelMedium';
+
+export class ThemeTypography {
+  readonly displaySmall: PvTextStyle;
+  readonly headlineLarge: PvTextStyle;
+  readonly titleLarge: PvTextStyle;
+  readonly titleMedium: PvTextStyle;
+  readonly titleSmall: PvTextStyle;
+  readonly bodyLarge: PvTextStyle;
+  readonly bodyMedium: PvTextStyle;
+  readonly labelLarge: PvTextStyle;
+  readonly labelMedium: PvTextStyle;
+
+  constructor(readonly theme: PlenvoTheme) {
+    const style = (fontFamily: FontFamily, fontSize: number, fontWeight: FontWeight, color: string) => ({
+      fontFamily,
+      fontSize,
+      fontWeight,
+      color,
+    });
+    this.displaySmall = style('InterTight', 36, '600', theme.primaryText);
+    this.headlineLarge = style('InterTight', 32, '600', theme.primaryText);
+    this.titleLarge = style('InterTight', 20, '600', theme.primaryText);
+    this.titleMedium = style('InterTight', 18, '600', theme.primaryText);
+    this.titleSmall = style('InterTight', 16, '600', theme.primaryText);
+    this.bodyLarge = style('Inter', 16, '400', theme.primaryText);
+    this.bodyMedium = style('Inter', 14, '400', theme.primaryText);
+    this.labelLarge = style('Inter', 16, '400', theme.secondaryText);
+    this.labelMedium = style('Inter', 14, '400', theme.secondaryText);
+  }
+}
+
+export abstract class PlenvoTheme {
+  abstract readonly primary: string;
+  abstract readonly primaryText: string;
+  abstract readonly secondaryText: string;
+  abstract readonly primaryBackground: string;
+  abstract readonly secondaryBackground: string;
+  abstract readonly error: string;
+  abstract readonly info: string;
+  abstract readonly whiteSmoke: string;
+
+  private static themePreferences: ThemePreferences | null = null;
+
+  /** Reads the stored theme mode once; a store that cannot be read leaves the app following the device. */
+  static async initialize(): Promise<void> {
+    try {
+      PlenvoTheme.themePreferences = { storedThemeMode: await AsyncStorage.getItem(THEME_MODE_KEY) };
+    } catch {
+      PlenvoTheme.themePreferences = null;
+    }
+  }
+
+  static get themeMode(): ThemeMode {
+    switch (PlenvoTheme.themePreferences?.storedThemeMode) {
+      case 'true':
+        return 'dark';
+      case 'false':
+        return 'light';
+      default:
+        return 'system';
+    }
+  }
+
+  /** The palette of the brightness in force where it is called. A hook: call it while rendering. */
+  static of(): PlenvoTheme {
+    return useTheme().dark ? darkModeTheme : lightModeTheme;
+  }
+
+  private _typography: ThemeTypography | undefined;
+
+  get typography(): ThemeTypography {
+    this._typography ??= new ThemeTypography(this);
+    return this._typography;
+  }
+
+  private styleOf(name: StyleName): PvTextStyle {
+    return this.typography[name];
+  }
+
+  get displaySmall() {
+    return this.styleOf('displaySmall');
+  }
+  get headlineLarge() {
+    return this.styleOf('headlineLarge');
+  }
+  get titleLarge() {
+    return this.styleOf('titleLarge');
+  }
+  get titleMedium() {
+    return this.styleOf('titleMedium');
+  }
+  get titleSmall() {
+    return this.styleOf('titleSmall');
+  }
+  get bodyLarge() {
+    return this.styleOf('bodyLarge');
+  }
+  get bodyMedium() {
+    return this.styleOf('bodyMedium');
+  }
+  get labelLarge() {
+    return this.styleOf('labelLarge');
+  }
+  get labelMedium() {
+    return this.styleOf('labelMedium');
+  }
+}
+
+export class LightModeTheme extends PlenvoTheme {
+  readonly primary = argb(0xfff7c846);
+  readonly primaryText = argb(0xff14181b);
+  readonly secondaryText = argb(0xff57636c);
+  readonly primaryBackground = argb(0xfff1f4f8);
+  readonly secondaryBackground = argb(0xffffffff);
+  readonly error = argb(0xffff5963);
+  readonly info = argb(0xffffffff);
+  readonly whiteSmoke = argb(0xffeff1ed);
+}
+
+export class DarkModeTheme extends PlenvoTheme {
+  readonly primary = argb(0xfff7c846);
+  readonly primaryText = argb(0xffffffff);
+  readonly secondaryText = argb(0xff95a1ac);
+  readonly primaryBackground = argb(0xff1d2428);
+  readonly secondaryBackground = argb(0xff14181b);
+  readonly error = argb(0xffff5963);
+  readonly info = argb(0xffffffff);
+  readonly whiteSmoke = argb(0xffeff1ed);
+}
+
+const lightModeTheme = new LightModeTheme();
+const darkModeTheme = new DarkModeTheme();

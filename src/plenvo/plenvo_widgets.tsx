@@ -1,0 +1,238 @@
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { kitTexts } from './internationalization';
+import { usePressWrapper, type PressAction } from './press_wrapper';
+
+export interface PvPadding {
+  start: number;
+  top: number;
+  end: number;
+  bottom: number;
+}
+
+export interface PvCornerRadii {
+  topStart: number;
+  topEnd: number;
+  bottomStart: number;
+  bottomEnd: number;
+}
+
+/** One radius for every corner, or one per corner. */
+export type PvBorderRadius = number | PvCornerRadii;
+
+export interface PvButtonOptions {
+  /** The caption style; its colour is also the spinner colour (white when it has none). */
+  textStyle: TextStyle;
+  elevation: number;
+  height: number;
+  width: number;
+  padding: PvPadding;
+  color: string;
+  borderRadius: PvBorderRadius;
+}
+
+export interface PvButtonWidgetProps {
+  text: string;
+  onPressed: PressAction;
+  options: PvButtonOptions;
+  showBusySpinner: boolean;
+}
+
+/** The caption and spinner colour of a caption style without a colour of its own. */
+export const DEFAULT_FOREGROUND_COLOR = '#FFFFFF';
+const MIN_CAPTION_FONT_SIZE = 12;
+/** React Native's size for a text style that names none. */
+const DEFAULT_FONT_SIZE = 14;
+
+export function PvButtonWidget({ text, onPressed, options, showBusySpinner }: PvButtonWidgetProps) {
+  const { loading, press } = usePressWrapper(onPressed);
+  const { textStyle, padding } = options;
+  const foreground = textStyle.color ?? DEFAULT_FOREGROUND_COLOR;
+  const caption = textStyle.fontSize === 0 ? undefined : text;
+  const innerWidth = options.width - padding.start - padding.end;
+
+  return (
+    <View style={{ width: options.width, height: options.height }}>
+      <Pressable
+        role="button"
+        aria-label={text}
+        aria-busy={loading}
+        onPress={press}
+        style={[
+          styles.button,
+          borderRadiusStyle(options.borderRadius),
+          {
+            backgroundColor: options.color,
+            elevation: options.elevation,
+            paddingStart: padding.start,
+            paddingTop: padding.top,
+            paddingEnd: padding.end,
+            paddingBottom: padding.bottom,
+          },
+        ]}
+      >
+        {loading && showBusySpinner ? (
+          <PvBusySpinner color={foreground} />
+        ) : (
+          <ShrinkingCaption
+            text={caption ?? ''}
+            style={caption === undefined ? undefined : withoutColor(textStyle)}
+            color={foreground}
+            availableWidth={innerWidth}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** A copy of `style` with everything but its colour. */
+export function withoutColor(style: TextStyle): TextStyle {
+  const { color, ...rest } = style;
+  return rest;
+}
+
+export function borderRadiusStyle(radius: PvBorderRadius): ViewStyle {
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopStartRadius: radius.topStart,
+    borderTopEndRadius: radius.topEnd,
+    borderBottomStartRadius: radius.bottomStart,
+    borderBottomEndRadius: radius.bottomEnd,
+  };
+}
+
+/**
+ * The largest font size, starting at `startSize` and going down 1 at a time to `minSize`, at which
+ * `measureWidth` fits `availableWidth`. Text that does not fit even at `minSize` gets `minSize`
+ * (and is cut with an ellipsis). A start below the minimum is kept: text is never enlarged.
+ */
+export function fitFontSize(
+  measureWidth: (fontSize: number) => number,
+  availableWidth: number,
+  startSize: number,
+  minSize = MIN_CAPTION_FONT_SIZE,
+): number {
+  let size = startSize;
+  while (size > minSize && measureWidth(size) > availableWidth) size = Math.max(minSize, size - 1);
+  return size;
+}
+
+const SPINNER_SIZE = 23;
+const SPINNER_STROKE_WIDTH = 4;
+const SPINNER_TURN_MS = 1000;
+
+interface PvBusySpinnerProps {
+  color: ColorValue;
+  size?: number;
+}
+
+/** An indeterminate circular spinner: a ring with one open quarter, turning. */
+export function PvBusySpinner({ color, size = SPINNER_SIZE }: PvBusySpinnerProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    animation.start();
+    return () => animation.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <Animated.View
+      accessible
+      role="progressbar"
+      aria-label={kitTexts.busy}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: SPINNER_STROKE_WIDTH,
+        borderColor: color,
+        // The open quarter that shows the ring turning.
+        borderTopColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    />
+  );
+}
+
+interface ShrinkingCaptionProps {
+  text: string;
+  style: TextStyle | undefined;
+  color: ColorValue;
+  availableWidth: number;
+}
+
+/** One line of text whose font shrinks to fit, down to 12, before it ends in an ellipsis. */
+function ShrinkingCaption({ text, style, color, availableWidth }: ShrinkingCaptionProps) {
+  const startSize = style?.fontSize ?? DEFAULT_FONT_SIZE;
+  // Browsers cannot shrink text to fit by themselves, so measure it there.
+  const webFontSize =
+    Platform.OS === 'web'
+      ? fitFontSize(
+          (fontSize) => measureTextWidth(text, { ...style, fontSize }) ?? 0,
+          availableWidth,
+          startSize,
+        )
+      : undefined;
+
+  return (
+    <Text
+      numberOfLines={1}
+      style={[style, { color }, webFontSize === undefined ? null : { fontSize: webFontSize }]}
+      {...(Platform.OS === 'web'
+        ? null
+        : {
+            adjustsFontSizeToFit: true,
+            minimumFontScale: Math.min(1, MIN_CAPTION_FONT_SIZE / startSize),
+          })}
+    >
+      {text}
+    </Text>
+  );
+}
+
+let measuringContext: CanvasRenderingContext2D | null | undefined;
+
+/** The rendered width of `text` in `style` on the web, or null where no canvas is available. */
+function measureTextWidth(text: string, style: TextStyle): number | null {
+  if (measuringContext === undefined) {
+    measuringContext =
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  }
+  if (!measuringContext) return null;
+  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
+  const family = style.fontFamily;
+  // A single family name may hold spaces; a stack of families is used as given.
+  const families = !family ? 'sans-serif' : family.includes(',') ? family : `"${family}"`;
+  measuringContext.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ${families}`;
+  const spacing = (style.letterSpacing ?? 0) * text.length;
+  return measuringContext.measureText(text).width + spacing;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
