@@ -1,4 +1,20 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+import { installRenderCounter } from './src/test/render_counter';
+
+installRenderCounter();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Lets jest print a failing bigint comparison instead of failing to serialise it between workers.
+Object.defineProperty(BigInt.prototype, 'toJSON', {
+  value(this: bigint) {
+    return this.toString();
+  },
+});

@@ -12,11 +12,10 @@ beforeEach(() => {
   PvAppState = startApp();
 });
 
-function storeLoan(state: AppState, amount: bigint, months: bigint, rate: number) {
+function writeLoan(state: AppState, amount = 10000n, months = 12n, rate = 1.5) {
   state.loanAmount = amount;
   state.loanMonths = months;
   state.interestRate = rate;
-  state.update(() => {});
 }
 
 describe('PvAppState', () => {
@@ -50,12 +49,21 @@ describe('PvAppState', () => {
     listeners.forEach((listener) => expect(listener).toHaveBeenCalledTimes(1));
   });
 
-  it('runs the change before it notifies, so listeners see all three loan fields', () => {
+  it.each([
+    ['inside the change', (state: AppState) => state.update(() => writeLoan(state))],
+    [
+      'before an empty update',
+      (state: AppState) => {
+        writeLoan(state);
+        state.update(() => {});
+      },
+    ],
+  ])('notifies after the loan fields are written %s', (_, calculate) => {
     const state = PvAppState.instance;
     const seen: unknown[] = [];
     state.addListener(() => seen.push([state.loanAmount, state.loanMonths, state.interestRate]));
 
-    storeLoan(state, 10000n, 12n, 1.5);
+    calculate(state);
 
     expect(seen).toEqual([[10000n, 12n, 1.5]]);
   });
@@ -76,9 +84,9 @@ describe('PvAppState', () => {
   it('keeps termOptions through calculations and toggles, and hideDetails until a restart', () => {
     const state = PvAppState.instance;
     const terms = state.termOptions;
-    storeLoan(state, 10000n, 12n, 1.5);
+    state.update(() => writeLoan(state));
     state.hideDetails = true;
-    storeLoan(state, 3000n, 30n, 1.1);
+    state.update(() => writeLoan(state, 3000n, 30n, 1.1));
 
     expect(state.termOptions).toBe(terms);
     expect(state.termOptions).toEqual([12n, 18n, 24n, 36n, 48n]);

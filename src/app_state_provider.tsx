@@ -5,7 +5,13 @@ import { PvAppState } from './app_state';
 const AppStateContext = createContext<PvAppState | null>(null);
 
 /** Offers the one `PvAppState` to the tree and disposes it if the provider ever leaves. */
-export function PvAppStateProvider({ state, children }: { state: PvAppState; children: ReactNode }) {
+export function PvAppStateProvider({
+  state,
+  children,
+}: {
+  state: PvAppState;
+  children: ReactNode;
+}) {
   useEffect(() => () => state.dispose(), [state]);
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PvAppState } from './app_state';
 import { PvAppStateProvider } from './app_state_provider';
@@ -11,7 +11,11 @@ import { MessageBarHost } from './plenvo/message_bar';
 import { AppRouter, AppStateNotifier, createRouter } from './plenvo/nav/nav';
 import { loadAppFonts } from './plenvo/plenvo_fonts';
 import { useStateObject } from './plenvo/plenvo_model';
-import { ScrollBehaviorContext, type PointerKind, type PvScrollBehavior } from './plenvo/plenvo_scroll';
+import {
+  ScrollBehaviorContext,
+  type PointerKind,
+  type PvScrollBehavior,
+} from './plenvo/plenvo_scroll';
 import { DarkModeTheme, LightModeTheme, PlenvoTheme, type ThemeMode } from './plenvo/plenvo_theme';
 import { safeSetState } from './plenvo/plenvo_util';
 
@@ -28,7 +32,10 @@ export class MyAppScrollBehavior implements PvScrollBehavior {
 function navigationTheme(dark: boolean): Theme {
   const base = dark ? DarkTheme : DefaultTheme;
   const palette = dark ? new DarkModeTheme() : new LightModeTheme();
-  return { ...base, colors: { ...base.colors, background: palette.primaryBackground, primary: palette.primary } };
+  return {
+    ...base,
+    colors: { ...base.colors, background: palette.primaryBackground, primary: palette.primary },
+  };
 }
 
 const NAVIGATION_THEMES = { light: navigationTheme(false), dark: navigationTheme(true) } as const;
@@ -64,7 +71,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <ScrollBehaviorContext.Provider value={scrollBehavior}>
         <MessageBarHost>

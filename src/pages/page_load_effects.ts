@@ -8,7 +8,14 @@ const VISIBILITY_MS = 1;
 /** Shown after 1 ms, then fading in and rising 20 px over 600 ms; `order` only changes the list. */
 export function fadeInRise(order: 'fade-move' | 'move-fade' = 'fade-move'): AnimationInfo {
   return new AnimationInfo(() => {
-    const fade: Effect = { kind: 'fade', delay: 0, duration: PAGE_LOAD_MS, curve: Curves.easeInOut, begin: 0, end: 1 };
+    const fade: Effect = {
+      kind: 'fade',
+      delay: 0,
+      duration: PAGE_LOAD_MS,
+      curve: Curves.easeInOut,
+      begin: 0,
+      end: 1,
+    };
     const move: Effect = {
       kind: 'move',
       delay: 0,
@@ -17,7 +24,12 @@ export function fadeInRise(order: 'fade-move' | 'move-fade' = 'fade-move'): Anim
       begin: { x: 0, y: PAGE_LOAD_RISE },
       end: { x: 0, y: 0 },
     };
-    const visibility: Effect = { kind: 'visibility', duration: VISIBILITY_MS, begin: false, end: true };
+    const visibility: Effect = {
+      kind: 'visibility',
+      duration: VISIBILITY_MS,
+      begin: false,
+      end: true,
+    };
     return order === 'fade-move' ? [visibility, fade, move] : [visibility, move, fade];
   });
 }

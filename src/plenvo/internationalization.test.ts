@@ -45,7 +45,10 @@ describe('loading', () => {
     const controls = new FallbackControlsLocalizationDelegate();
     const iosControls = new FallbackIosControlsLocalizationDelegate();
     const th = { languageCode: 'th' };
-    expect(await controls.load(th)).toMatchObject({ copyButtonLabel: 'Copy', pasteButtonLabel: 'Paste' });
+    expect(await controls.load(th)).toMatchObject({
+      copyButtonLabel: 'Copy',
+      pasteButtonLabel: 'Paste',
+    });
     expect(await iosControls.load(th)).toMatchObject({ selectAllButtonLabel: 'Select All' });
     expect(await controls.load(th)).toBe(await controls.load(th));
     expect(controls.shouldReload(new FallbackControlsLocalizationDelegate())).toBe(false);

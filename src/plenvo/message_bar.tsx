@@ -58,7 +58,11 @@ function Bar({ bar }: { bar: MessageBar }) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: 14 + insets.bottom }]}
+      style={[
+        styles.bar,
+        { backgroundColor: bar.backgroundColor, paddingBottom: 14 + insets.bottom },
+      ]}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >

@@ -148,8 +148,6 @@ describe('animateOnPageLoad, driven from JS as on the web', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
   });
 
-  const eased = (t: number) => Curves.easeInOut(t);
-
   it.each([
     ['visibility, fade, move', [appear, fadeIn, slideUp]],
     ['visibility, move, fade', [appear, slideUp, fadeIn]],
@@ -160,14 +158,16 @@ describe('animateOnPageLoad, driven from JS as on the web', () => {
     advanceTo(1);
     expect(seen().opacity).toBeGreaterThan(0);
 
-    for (const [ms, t] of [
-      [150, 0.25],
-      [300, 0.5],
-      [450, 0.75],
-    ] as const) {
+    const eased = Curves.easeInOut;
+    const timeline: [ms: number, opacity: number, translateY: number][] = [
+      [150, eased(0.25), 20 * (1 - eased(0.25))],
+      [300, 0.5, 10],
+      [450, eased(0.75), 20 * (1 - eased(0.75))],
+    ];
+    for (const [ms, opacity, translateY] of timeline) {
       advanceTo(ms);
-      expect(seen().opacity).toBeCloseTo(eased(t), 3);
-      expect(seen().translateY).toBeCloseTo(20 * (1 - eased(t)), 2);
+      expect(seen().opacity).toBeCloseTo(opacity, 3);
+      expect(seen().translateY).toBeCloseTo(translateY, 2);
     }
 
     advanceTo(PAGE_LOAD_MS);

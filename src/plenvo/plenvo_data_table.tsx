@@ -1,10 +1,4 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -100,6 +94,7 @@ export interface PlenvoDataTableProps<T> {
   rowDividerThickness: number;
   /** The colour of the sort arrow on a sorted column's heading. */
   sortArrowColor?: ColorValue;
+  /** Names the scroller; its heading row and rows get `${testID}-heading` and `${testID}-row-${index}`. */
   testID?: string;
 }
 
@@ -113,7 +108,7 @@ const SORT_ARROW_SIZE = 16;
  * wide; where the screen is narrower it scrolls sideways.
  */
 export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
-  const { controller, data, buildColumns, buildRow } = props;
+  const { controller, data, buildColumns, buildRow, testID } = props;
   // The controller takes the row builder and the first items once, when the table is created.
   useState(() => controller.init(buildRow, data));
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -147,12 +142,13 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
       <ScrollView
         ref={scrollRef}
         horizontal
-        testID={props.testID}
+        testID={testID}
         onLayout={onLayout}
         contentContainerStyle={{ width: layoutWidth }}
       >
         <View style={styles.content}>
           <View
+            testID={testID && `${testID}-heading`}
             style={[
               rowStyle,
               { height: props.headingRowHeight, backgroundColor: props.headingRowColor },
@@ -174,6 +170,7 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
             {rows.map((row, index) => (
               <View
                 key={index}
+                testID={testID && `${testID}-row-${index}`}
                 style={[
                   rowStyle,
                   {
@@ -241,7 +238,7 @@ function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
   const style = cellStyle(column);
   if (!onSort) {
     return (
-      <View accessibilityRole="header" style={style}>
+      <View accessible accessibilityRole="header" style={style}>
         {content}
       </View>
     );
@@ -249,6 +246,7 @@ function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
   // A tap sorts ascending first, then flips the direction.
   return (
     <Pressable
+      accessible
       accessibilityRole="header"
       onPress={() => onSort(index, sortAscending === undefined ? true : !sortAscending)}
       style={style}

@@ -45,7 +45,11 @@ async function loadWebFaces(): Promise<void> {
   const url = (module: FontModule) => `url(${Asset.fromModule(module).uri})`;
   const faces = LATIN_FACES.flatMap(([family, weight, module]) => [
     new FontFace(family, url(module), { weight, display: 'block' }),
-    new FontFace(family, url(THAI_FACES[weight]), { weight, unicodeRange: THAI_RANGE, display: 'block' }),
+    new FontFace(family, url(THAI_FACES[weight]), {
+      weight,
+      unicodeRange: THAI_RANGE,
+      display: 'block',
+    }),
   ]);
   await Promise.all(
     faces.map(async (face) => {

@@ -1,5 +1,5 @@
 import { cloneElement, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
 import { DEFAULT_FOREGROUND_COLOR, PvBusySpinner } from './plenvo_widgets';
 import { usePressWrapper, type PressAction } from './press_wrapper';
@@ -49,8 +49,8 @@ export function PlenvoIconButton({
       {loading && showBusySpinner ? (
         <PvBusySpinner color={iconColor ?? DEFAULT_FOREGROUND_COLOR} size={icon.props.size} />
       ) : (
-        // The glyph has no colour of its own; it takes the button's, as nested text does.
-        <Text style={{ color: iconColor }}>{effectiveIcon}</Text>
+        // The glyph carries no colour of its own; the button paints it.
+        cloneElement(effectiveIcon, { color: iconColor })
       )}
     </Pressable>
   );

@@ -19,6 +19,8 @@ class CounterModel extends PlenvoModel {
   }
 }
 
+type Controller = PvTextEditingController;
+
 const detachedState: PvStateObject = { mounted: false, markNeedsBuild: () => {} };
 
 describe('createModel', () => {
@@ -105,5 +107,3 @@ describe('PvTextEditingController', () => {
     expect(listener).toHaveBeenCalledTimes(before === after ? 0 : 1);
   });
 });
-
-type Controller = PvTextEditingController;

@@ -60,7 +60,11 @@ export function attachDragToScroll(scroller: DragScroller, behavior: PvScrollBeh
 
   const onDown = (event: DragPointerEvent) => {
     if (event.button !== PRIMARY_BUTTON || !dragScrolls(behavior, event.pointerType)) return;
-    drag = { pointerId: event.pointerId, startX: event.clientX, startScrollLeft: scroller.scrollLeft };
+    drag = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startScrollLeft: scroller.scrollLeft,
+    };
     scroller.setPointerCapture?.(event.pointerId);
   };
   const onMove = (event: DragPointerEvent) => {

@@ -4,7 +4,8 @@ import { Platform, type TextStyle } from 'react-native';
 
 /** 0xAARRGGBB, as the palettes are written, to the "#RRGGBB" / "#RRGGBBAA" form React Native takes. */
 export function argb(value: number): string {
-  const hex = (shift: number) => ((value >>> shift) & 0xff).toString(16).padStart(2, '0').toUpperCase();
+  const hex = (shift: number) =>
+    ((value >>> shift) & 0xff).toString(16).padStart(2, '0').toUpperCase();
   const alpha = (value >>> 24) & 0xff;
   return `#${hex(16)}${hex(8)}${hex(0)}${alpha === 0xff ? '' : hex(24)}`;
 }
@@ -36,7 +37,11 @@ export const fonts = {
   plusJakartaSans: { fontFamily: 'PlusJakartaSans' },
 } as const satisfies Record<string, PvFont>;
 
-const WEIGHT_NAMES: Record<FontWeight, string> = { '400': 'Regular', '500': 'Medium', '600': 'SemiBold' };
+const WEIGHT_NAMES: Record<FontWeight, string> = {
+  '400': 'Regular',
+  '500': 'Medium',
+  '600': 'SemiBold',
+};
 
 /** The name a face is loaded under on iOS and Android, e.g. "InterTight_600SemiBold". */
 export function fontFaceName(family: FontFamily | 'NotoSansThai', weight: FontWeight): string {
@@ -68,7 +73,10 @@ export const TextStyleHelper = {
    * from the arguments when given and from `base` otherwise, letter spacing 0. The result is a
    * React Native style ready to draw.
    */
-  override(base: PvTextStyle, { font, fontWeight, fontStyle, color, fontSize }: OverrideOptions): TextStyle {
+  override(
+    base: PvTextStyle,
+    { font, fontWeight, fontStyle, color, fontSize }: OverrideOptions,
+  ): TextStyle {
     return {
       ...fontFaceStyle(font.fontFamily, fontWeight ?? base.fontWeight),
       fontSize: fontSize ?? base.fontSize,
@@ -113,7 +121,12 @@ export class ThemeTypography {
   readonly labelMedium: PvTextStyle;
 
   constructor(readonly theme: PlenvoTheme) {
-    const style = (fontFamily: FontFamily, fontSize: number, fontWeight: FontWeight, color: string) => ({
+    const style = (
+      fontFamily: FontFamily,
+      fontSize: number,
+      fontWeight: FontWeight,
+      color: string,
+    ) => ({
       fontFamily,
       fontSize,
       fontWeight,
@@ -146,7 +159,9 @@ export abstract class PlenvoTheme {
   /** Reads the stored theme mode once; a store that cannot be read leaves the app following the device. */
   static async initialize(): Promise<void> {
     try {
-      PlenvoTheme.themePreferences = { storedThemeMode: await AsyncStorage.getItem(THEME_MODE_KEY) };
+      PlenvoTheme.themePreferences = {
+        storedThemeMode: await AsyncStorage.getItem(THEME_MODE_KEY),
+      };
     } catch {
       PlenvoTheme.themePreferences = null;
     }
@@ -164,9 +179,7 @@ export abstract class PlenvoTheme {
   }
 
   /** The palette of the brightness in force where it is called. A hook: call it while rendering. */
-  static of(): PlenvoTheme {
-    return useTheme().dark ? darkModeTheme : lightModeTheme;
-  }
+  static readonly of: () => PlenvoTheme = usePlenvoPalette;
 
   private _typography: ThemeTypography | undefined;
 
@@ -232,3 +245,7 @@ export class DarkModeTheme extends PlenvoTheme {
 
 const lightModeTheme = new LightModeTheme();
 const darkModeTheme = new DarkModeTheme();
+
+function usePlenvoPalette(): PlenvoTheme {
+  return useTheme().dark ? darkModeTheme : lightModeTheme;
+}

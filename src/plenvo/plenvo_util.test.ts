@@ -33,6 +33,9 @@ describe('formatNumber', () => {
     [12345.6, '12345.6'],
     // The fraction part of 1.005 is a little below 0.005 in doubles.
     [1.005, '1'],
+    [1.045, '1.04'],
+    // 0.015 × 100 is exactly 1.5 in doubles, though 0.015 itself lies a little below.
+    [0.015, '0.02'],
     [0, '0'],
     [0.004, '0'],
     [0.995, '1'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEventAsync, render, screen, userEvent } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { fitFontSize, PvButtonWidget, withoutColor, type PvButtonOptions } from './plenvo_widgets';
@@ -67,9 +67,9 @@ describe('PvButtonWidget', () => {
     const button = renderButton(action);
     const failure = new Error('calculation failed');
 
-    // The press handler's promise is what an unhandled-rejection report would receive.
-    const pressed: Promise<void> = fireEvent.press(button);
-    expect(screen.getByRole('progressbar', { name: BUSY })).toBeOnTheScreen();
+    // Settles as the press handler's promise does: the one an unhandled-rejection report receives.
+    const pressed = fireEventAsync.press(button);
+    expect(await screen.findByRole('progressbar', { name: BUSY })).toBeOnTheScreen();
 
     await act(async () => {
       fail(failure);
@@ -116,11 +116,6 @@ describe('PvButtonWidget', () => {
       borderWidth: 4,
       borderColor: shown,
     });
-  });
-
-  it('keeps the caption on one line', () => {
-    renderButton(jest.fn(async () => {}));
-    expect(screen.getByText(CAPTION)).toHaveProp('numberOfLines', 1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -141,7 +141,7 @@ interface PvBusySpinnerProps {
 
 /** An indeterminate circular spinner: a ring with one open quarter, turning. */
 export function PvBusySpinner({ color, size = SPINNER_SIZE }: PvBusySpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.loop(
       Animated.timing(turn, {

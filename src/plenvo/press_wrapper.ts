@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useStateObject } from './plenvo_model';
 import { safeSetState } from './plenvo_util';
@@ -18,24 +18,21 @@ export interface PressWrapper {
 
 export function usePressWrapper(onPressed: PressAction): PressWrapper {
   const state = useStateObject();
-  // A ref rather than React state: a second press in the same frame must already see the first.
-  const loading = useRef(false);
-  const action = useRef(onPressed);
-  action.current = onPressed;
+  const [loading, setLoading] = useState(false);
+  // Read by the press itself: a second press in the same frame must already see the first.
+  const running = useRef(false);
 
   const press = useCallback(async () => {
-    if (loading.current) return;
-    safeSetState(state, () => {
-      loading.current = true;
-    });
+    if (running.current) return;
+    running.current = true;
+    safeSetState(state, () => setLoading(true));
     try {
-      await action.current();
+      await onPressed().catch(() => {});
     } finally {
-      safeSetState(state, () => {
-        loading.current = false;
-      });
+      running.current = false;
+      safeSetState(state, () => setLoading(false));
     }
-  }, [state]);
+  }, [onPressed, state]);
 
-  return { loading: loading.current, press };
+  return { loading, press };
 }

@@ -14,7 +14,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PvAppState } from '../../app_state';
-import { isValidPositiveNumber, parseRealNumber, parseWholeNumber } from '../../plenvo/custom_functions';
+import {
+  isValidPositiveNumber,
+  parseRealNumber,
+  parseWholeNumber,
+} from '../../plenvo/custom_functions';
 import { useMessageBar } from '../../plenvo/message_bar';
 import { useRouter } from '../../plenvo/nav/nav';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
@@ -101,7 +105,12 @@ export function HomePageWidget() {
   };
 
   const fieldStyles = {
-    textStyle: override(theme.bodyMedium, { font: fonts.inter, fontSize: 16, fontWeight: '600', color: theme.primaryText }),
+    textStyle: override(theme.bodyMedium, {
+      font: fonts.inter,
+      fontSize: 16,
+      fontWeight: '600',
+      color: theme.primaryText,
+    }),
     hintStyle: override(theme.labelMedium, { font: fonts.inter, fontWeight: '400' }),
     fillColor: theme.secondaryBackground,
     cursorColor: theme.primaryText,
@@ -109,7 +118,12 @@ export function HomePageWidget() {
     keyboardType: 'decimal-pad',
   } as const;
   const labelStyle = (base: typeof theme.titleLarge) =>
-    override(base, { font: fonts.interTight, fontSize: 18, fontWeight: '600', color: theme.primaryText });
+    override(base, {
+      font: fonts.interTight,
+      fontSize: 18,
+      fontWeight: '600',
+      color: theme.primaryText,
+    });
 
   const fields = [
     {
@@ -141,7 +155,10 @@ export function HomePageWidget() {
   return (
     <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} focusable={false}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <ScrollView
             contentContainerStyle={styles.column}
             keyboardShouldPersistTaps="handled"
@@ -235,5 +252,11 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: 28 },
   field: { marginBottom: 16 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: BUTTON_GAP, marginTop: 8 },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: BUTTON_GAP,
+    marginTop: 8,
+  },
 });

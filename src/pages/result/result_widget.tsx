@@ -1,11 +1,24 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePvAppState } from '../../app_state_provider';
-import { monthlyInstalment, monthlyInterest, totalInterest, totalRepayment } from '../../loan_figures';
+import {
+  monthlyInstalment,
+  monthlyInterest,
+  totalInterest,
+  totalRepayment,
+} from '../../loan_figures';
 import { useRouter } from '../../plenvo/nav/nav';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import {
@@ -72,7 +85,13 @@ export function ResultWidget() {
   const text = (
     base: keyof Pick<
       PlenvoTheme,
-      'headlineLarge' | 'labelMedium' | 'displaySmall' | 'titleLarge' | 'bodyLarge' | 'bodyMedium' | 'titleSmall'
+      | 'headlineLarge'
+      | 'labelMedium'
+      | 'displaySmall'
+      | 'titleLarge'
+      | 'bodyLarge'
+      | 'bodyMedium'
+      | 'titleSmall'
     >,
     font: keyof typeof fonts,
     fontSize: number,
@@ -81,13 +100,15 @@ export function ResultWidget() {
   ): TextStyle => override(theme[base], { font: fonts[font], fontSize, fontWeight, color });
 
   const instalment = formatNumber(monthlyInstalment(loanAmount, loanMonths, interestRate), MONEY);
-  const animated = (name: Parameters<typeof pageLoadAnimations.get>[0], component: ReactNode) =>
-    animateOnPageLoad(<View>{component}</View>, pageLoadAnimations.get(name));
+  const animated = (name: Parameters<typeof pageLoadAnimations.get>[0], component: ReactElement) =>
+    animateOnPageLoad(component, pageLoadAnimations.get(name));
 
   const columns = (): PlenvoDataColumn[] =>
     ['จำนวนเดือน', 'งวดผ่อน', 'รวมดอกเบี้ย', 'ยอดรวม'].map((heading) => ({
       label: (
-        <Text style={[text('bodyMedium', 'inter', 18, '600', theme.primaryText), styles.centred]}>{heading}</Text>
+        <Text style={[text('bodyMedium', 'inter', 18, '600', theme.primaryText), styles.centred]}>
+          {heading}
+        </Text>
       ),
     }));
   const cellStyle = [text('bodyMedium', 'inter', 14, '400', theme.primaryText), styles.centred];
@@ -109,20 +130,32 @@ export function ResultWidget() {
     <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} focusable={false}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
         <View style={styles.topBar}>
-          <Text style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)} accessibilityRole="header">
+          <Text
+            style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)}
+            accessibilityRole="header"
+          >
             Tolvaro
           </Text>
         </View>
         <View style={styles.body}>
-          <View style={[styles.card, { borderColor: theme.primary, backgroundColor: theme.primaryBackground }]}>
+          <View
+            style={[
+              styles.card,
+              { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
+            ]}
+          >
             <View style={styles.cardLines}>
               {animated(
                 'textOnPageLoadAnimation1',
-                <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>ผ่อนรายเดือน</Text>,
+                <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
+                  ผ่อนรายเดือน
+                </Text>,
               )}
               {animated(
                 'textOnPageLoadAnimation2',
-                <Text style={text('displaySmall', 'outfit', 34, '600', theme.primaryText)}>{`${instalment}   บาท`}</Text>,
+                <Text
+                  style={text('displaySmall', 'outfit', 34, '600', theme.primaryText)}
+                >{`${instalment}   บาท`}</Text>,
               )}
               {animated(
                 'textOnPageLoadAnimation3',
@@ -148,7 +181,12 @@ export function ResultWidget() {
             <View style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
               {animated(
                 'textOnPageLoadAnimation4',
-                <Text style={[text('titleLarge', 'outfit', 16, '500', theme.primaryText), styles.amountLine]}>
+                <Text
+                  style={[
+                    text('titleLarge', 'outfit', 16, '500', theme.primaryText),
+                    styles.amountLine,
+                  ]}
+                >
                   {`ยอดสินเชื่อ ${formatNumber(loanAmount, MONEY)}  บาท`}
                 </Text>,
               )}
@@ -157,7 +195,9 @@ export function ResultWidget() {
                 {animated(
                   'columnOnPageLoadAnimation',
                   <>
-                    <Text style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}>
+                    <Text
+                      style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}
+                    >
                       {`ดอกเบี้ย   ${formatNumber(interestRate, RATE)}%`}
                     </Text>
                     <Text style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}>
@@ -170,23 +210,23 @@ export function ResultWidget() {
           )}
           <View style={styles.table}>
             {animateOnPageLoad(
-              <View style={styles.fill}>
-                <PlenvoDataTable
-                  controller={model.termTableController}
-                  data={[...appState.termOptions]}
-                  buildColumns={columns}
-                  buildRow={row}
-                  minWidth={700}
-                  headingRowHeight={56}
-                  dataRowHeight={48}
-                  columnSpacing={20}
-                  headingRowColor={theme.primary}
-                  borderRadius={12}
-                  rowDividerColor={theme.secondaryBackground}
-                  rowDividerThickness={1}
-                />
-              </View>,
+              <PlenvoDataTable
+                controller={model.termTableController}
+                data={[...appState.termOptions]}
+                buildColumns={columns}
+                buildRow={row}
+                minWidth={700}
+                headingRowHeight={56}
+                dataRowHeight={48}
+                columnSpacing={20}
+                headingRowColor={theme.primary}
+                borderRadius={12}
+                rowDividerColor={theme.secondaryBackground}
+                rowDividerThickness={1}
+                testID="termTable"
+              />,
               pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
+              styles.fill,
             )}
           </View>
           <View style={styles.restart}>
@@ -205,7 +245,9 @@ export function ResultWidget() {
               }}
             />
           </View>
-          <Text style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}>
+          <Text
+            style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}
+          >
             {FOOTER_CREDIT}
           </Text>
         </View>
@@ -228,7 +270,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardLines: { alignItems: 'flex-start', gap: 2 },
-  details: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  details: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
   amountLine: { textAlign: 'right' },
   divider: { width: 2, alignSelf: 'stretch', marginVertical: 10, marginHorizontal: 12 },
   rateColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },

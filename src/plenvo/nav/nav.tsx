@@ -123,12 +123,20 @@ export class PvParameters {
 
   /** Starts every load at once; true when each produced a value. A failing loader counts as nothing. */
   async completeFutures(): Promise<boolean> {
-    const pending = Object.entries(allParams(this.state)).filter((entry) => this.isAsyncParam(entry));
+    const pending = Object.entries(allParams(this.state)).filter((entry) =>
+      this.isAsyncParam(entry),
+    );
     try {
       const reports = await Promise.all(
         pending.map(async ([name, value]) => {
           const loader = this.asyncLoaders[name];
-          const loaded = await Promise.resolve(loader?.(value as string)).catch(() => null);
+          let loaded: unknown;
+          try {
+            // Inside the try, a loader that throws before it returns a promise fails only its own load.
+            loaded = await loader?.(value as string);
+          } catch {
+            return false;
+          }
           if (loaded === null || loaded === undefined) return false;
           this.loadedParamValues.set(name, loaded);
           return true;
@@ -157,7 +165,9 @@ function routeStateOf(route: ScreenProps['route']): PvRouteState {
     pageKey: route.key,
     pathParameters: {},
     queryParameters: Object.fromEntries(
-      Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      Object.entries(query).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
     ),
     extra: extra ?? null,
   };
@@ -190,7 +200,11 @@ export class PvRoute {
       // The refresh notifier rebuilds every page, so "/" re-reads the splash flag in place.
       useSyncExternalStore(refresh.subscribe, refresh.getVersion);
       const params = new PvParameters(routeStateOf(route), asyncLoaders);
-      return params.hasFutures ? <AwaitParameters params={params} builder={builder} /> : builder(params);
+      return params.hasFutures ? (
+        <AwaitParameters params={params} builder={builder} />
+      ) : (
+        builder(params)
+      );
     }
     Page.displayName = `Page(${this.name})`;
     return {
@@ -259,7 +273,10 @@ export function createRouter(appStateNotifier: AppStateNotifier): PvRouter {
   const errorRoute = new PvRoute('_error', '*', splashOrHome).toRoute(appStateNotifier);
   startAtEntryLocation();
   const screens = Object.fromEntries(
-    [...routes, errorRoute].map(({ name, path }) => [name, path === '/' ? '' : path.replace(/^\//, '')]),
+    [...routes, errorRoute].map(({ name, path }) => [
+      name,
+      path === '/' ? '' : path.replace(/^\//, ''),
+    ]),
   ) as Record<keyof RootStackParamList, string>;
   return {
     routes,
@@ -286,13 +303,22 @@ function logNavigation(router: PvRouter) {
   return (state: NavigationState | undefined) => {
     if (!__DEV__ || !state) return;
     const location = `/${getPathFromState(state, router.linking.config).replace(/^\//, '')}`;
-    const action = state.routes.length > depth ? 'push' : state.routes.length < depth ? 'pop' : 'go';
+    const action =
+      state.routes.length > depth ? 'push' : state.routes.length < depth ? 'pop' : 'go';
     depth = state.routes.length;
     console.log(`[router] ${action} ${location}`);
   };
 }
 
-export function AppRouter({ router, theme, children }: { router: PvRouter; theme: Theme; children?: ReactNode }) {
+export function AppRouter({
+  router,
+  theme,
+  children,
+}: {
+  router: PvRouter;
+  theme: Theme;
+  children?: ReactNode;
+}) {
   const [onStateChange] = useState(() => logNavigation(router));
   return (
     <NavigationContainer

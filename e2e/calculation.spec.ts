@@ -1,0 +1,95 @@
+import { RESTART, TABLE_HEADINGS, calculate, openApp, resultTexts, type Loan } from './app';
+import { expect, test } from './fixtures';
+
+interface ResultCase {
+  loan: Loan;
+  /** Instalment, duration, loan amount, rate and interest per month. */
+  card: [string, string, string, string, string];
+  /** The 12, 18, 24, 36 and 48-month rows, or as many as the case pins down. */
+  rows: string[][];
+}
+
+const row = (months: number, instalment: string, interest: string, total: string) => [
+  `${months}   เดือน`,
+  `${instalment}   บาท`,
+  `${interest}   บาท`,
+  `${total}   บาท`,
+];
+
+const CASES: ResultCase[] = [
+  {
+    loan: { amount: '10000', rate: '1.5', months: '12' },
+    card: [
+      '984   บาท',
+      'ระยะเวลา  12  เดือน',
+      'ยอดสินเชื่อ 10,000  บาท',
+      'ดอกเบี้ย   1.5%',
+      '(เดือนละ  150  บาท)',
+    ],
+    rows: [
+      row(12, '984', '1,800', '11,800'),
+      row(18, '706', '2,700', '12,700'),
+      row(24, '567', '3,600', '13,600'),
+      row(36, '428', '5,400', '15,400'),
+      row(48, '359', '7,200', '17,200'),
+    ],
+  },
+  {
+    loan: { amount: '12345', rate: '0.75', months: '7' },
+    card: [
+      '1,857   บาท',
+      'ระยะเวลา  7  เดือน',
+      'ยอดสินเชื่อ 12,345  บาท',
+      'ดอกเบี้ย   0.75%',
+      '(เดือนละ  93  บาท)',
+    ],
+    rows: [row(12, '1,122', '1,112', '13,457')],
+  },
+  {
+    loan: { amount: '0', rate: '0', months: '1' },
+    card: ['0   บาท', 'ระยะเวลา  1  เดือน', 'ยอดสินเชื่อ 0  บาท', 'ดอกเบี้ย   0%', '(เดือนละ  0  บาท)'],
+    rows: [12, 18, 24, 36, 48].map((months) => row(months, '0', '0', '0')),
+  },
+  // One more than fits a double exactly: the amount shows as typed, the sums that reach 2^63 as "—".
+  {
+    loan: { amount: '9223372036854775807', rate: '0', months: '1' },
+    card: [
+      '—   บาท',
+      'ระยะเวลา  1  เดือน',
+      'ยอดสินเชื่อ 9,223,372,036,854,775,807  บาท',
+      'ดอกเบี้ย   0%',
+      '(เดือนละ  0  บาท)',
+    ],
+    rows: [row(12, '768,614,336,404,564,608', '0', '—')],
+  },
+  {
+    loan: { amount: '10000', rate: '1e300', months: '12' },
+    card: [
+      '—   บาท',
+      'ระยะเวลา  12  เดือน',
+      'ยอดสินเชื่อ 10,000  บาท',
+      'ดอกเบี้ย   —%',
+      '(เดือนละ  —  บาท)',
+    ],
+    rows: [12, 18, 24, 36, 48].map((months) => row(months, '—', '—', '—')),
+  },
+];
+
+test.describe('a calculation', () => {
+  for (const { loan, card, rows } of CASES) {
+    test(`${loan.amount} baht at ${loan.rate} % over ${loan.months} months`, async ({ page }) => {
+      await openApp(page);
+      await calculate(page, loan);
+
+      // Top to bottom: the card, the details strip, the table's headings and its first rows.
+      const expected = ['Tolvaro', 'ผ่อนรายเดือน', ...card, ...TABLE_HEADINGS, ...rows.flat()];
+      const texts = await resultTexts(page);
+      expect(texts.slice(0, expected.length)).toEqual(expected);
+      expect(texts).toHaveLength(2 + card.length + TABLE_HEADINGS.length + 5 * 4 + 1);
+      expect(texts.at(-1)).toBe(RESTART);
+
+      const shown = await page.evaluate(() => document.body.textContent ?? '');
+      expect(shown).not.toMatch(/NaN|Infinity|-\d/);
+    });
+  }
+});

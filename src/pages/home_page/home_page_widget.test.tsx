@@ -1,0 +1,134 @@
+import { trackRenders } from '../../test/render_counter';
+import { startApp } from '../../test/app_harness';
+import { INPUT_ERROR_TEXT } from './home_page_widget';
+
+jest.useFakeTimers();
+
+const fieldLabels = ['   เงินต้น', '   ดอกเบี้ย %', '   จำนวนเดือน'] as const;
+
+describe('home screen', () => {
+  it('opens with the title, three empty fields with their prompts, and both buttons', async () => {
+    const app = await startApp();
+    expect(app.screen.getByRole('header', { name: 'Tolvaro' })).toBeOnTheScreen();
+    for (const label of fieldLabels) {
+      expect(app.field(label)).toHaveDisplayValue('');
+    }
+    expect(app.screen.getByPlaceholderText('กรุณาใส่จำนวนเงิน')).toBeOnTheScreen();
+    expect(app.screen.getByPlaceholderText('กรุณาใส่อัตาราดอกเบี้ย%')).toBeOnTheScreen();
+    expect(app.screen.getByPlaceholderText('กรุณาใส่จำนวนเดือน')).toBeOnTheScreen();
+    expect(app.button('ล้างข้อมูล')).toBeOnTheScreen();
+    expect(app.button('คำนวณ')).toBeOnTheScreen();
+  });
+
+  it('stores a valid loan, notifies once, and pushes the result page', async () => {
+    const app = await startApp();
+    const notified = jest.fn(() => [
+      app.state.loanAmount,
+      app.state.loanMonths,
+      app.state.interestRate,
+    ]);
+    app.state.addListener(notified);
+    await app.calculate('10000', '1.5', '12');
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveReturnedWith([10000n, 12n, 1.5]);
+    expect(app.stackNames()).toEqual(['_initialize', 'Result']);
+  });
+
+  it('accepts a zero amount at a zero rate over one month', async () => {
+    const app = await startApp();
+    await app.calculate('0', '0', '1');
+    expect([app.state.loanAmount, app.state.interestRate, app.state.loanMonths]).toEqual([
+      0n,
+      0,
+      1n,
+    ]);
+    expect(app.stackNames()).toEqual(['_initialize', 'Result']);
+  });
+
+  it.each([
+    ['all empty', '', '', ''],
+    ['months 0', '10000', '1.5', '0'],
+    ['months 12.5', '10000', '1.5', '12.5'],
+    ['rate -1', '10000', '-1', '12'],
+    ['amount -100', '-100', '1.5', '12'],
+    ['amount 1000.5', '1000.5', '1.5', '12'],
+    ['amount with a separator', '1,000', '1.5', '12'],
+  ])(
+    'rejects %s: one bar for 4 s, nothing stored, no navigation',
+    async (_case, amount, rate, months) => {
+      const app = await startApp();
+      const notified = jest.fn();
+      app.state.addListener(notified);
+      await app.calculate(amount, rate, months);
+      expect(app.screen.getByRole('alert')).toHaveTextContent(INPUT_ERROR_TEXT);
+      expect(notified).not.toHaveBeenCalled();
+      expect([app.state.loanAmount, app.state.loanMonths, app.state.interestRate]).toEqual([
+        0n,
+        0n,
+        0,
+      ]);
+      expect(app.stackNames()).toEqual(['_initialize']);
+      expect(app.field('   เงินต้น')).toHaveDisplayValue(amount);
+      await app.advance(3900);
+      expect(app.screen.getByRole('alert')).toBeOnTheScreen();
+      await app.advance(200);
+      expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('queues the bars of two bad presses, one after the other', async () => {
+    const app = await startApp();
+    await app.user.press(app.button('คำนวณ'));
+    await app.advance(1000);
+    await app.user.press(app.button('คำนวณ'));
+    expect(app.screen.getAllByRole('alert')).toHaveLength(1);
+    await app.advance(3000);
+    // The first bar's 4 s are over; the second now gets its own 4 s.
+    expect(app.screen.getByRole('alert')).toHaveTextContent(INPUT_ERROR_TEXT);
+    await app.advance(3900);
+    expect(app.screen.getByRole('alert')).toBeOnTheScreen();
+    await app.advance(200);
+    expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('clears the three fields, so the next press shows the bar', async () => {
+    const app = await startApp();
+    await app.user.type(app.field('   เงินต้น'), '10000');
+    await app.user.type(app.field('   ดอกเบี้ย %'), '1.5');
+    await app.user.type(app.field('   จำนวนเดือน'), '12');
+    await app.user.press(app.button('ล้างข้อมูล'));
+    for (const label of fieldLabels) expect(app.field(label)).toHaveDisplayValue('');
+    await app.user.press(app.button('คำนวณ'));
+    expect(app.screen.getByRole('alert')).toBeOnTheScreen();
+    expect(app.stackNames()).toEqual(['_initialize']);
+  });
+
+  it('re-renders only the field being typed in, never the screen or its animation wrappers', async () => {
+    const app = await startApp();
+    await app.advance(1000);
+    const renders = trackRenders();
+    await app.user.type(app.field('   เงินต้น'), '1234567890');
+    const counts = renders.stop();
+    // Ten keystrokes, plus the focus and the blur that float and settle the label.
+    expect(counts.get('PvTextField')).toBe(12);
+    for (const name of [
+      'HomePageWidget',
+      'PageLoadAnimation',
+      'PvButtonWidget',
+      'PlenvoIconButton',
+    ]) {
+      expect([name, counts.get(name) ?? 0]).toEqual([name, 0]);
+    }
+  });
+
+  it('keeps the typed texts under the result page and shows them again on back', async () => {
+    const app = await startApp();
+    await app.calculate('10000', '1.5', '12');
+    await app.back();
+    expect(app.field('   เงินต้น')).toHaveDisplayValue('10000');
+    expect(app.field('   ดอกเบี้ย %')).toHaveDisplayValue('1.5');
+    expect(app.field('   จำนวนเดือน')).toHaveDisplayValue('12');
+    await app.user.press(app.button('คำนวณ'));
+    expect(app.stackNames()).toEqual(['_initialize', 'Result']);
+  });
+});

@@ -1,0 +1,75 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePressWrapper } from './press_wrapper';
+
+/** An action that runs until the test settles it. */
+function pendingAction() {
+  const settle = { resolve: () => {}, reject: (_error: unknown) => {} };
+  const action = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        Object.assign(settle, { resolve, reject });
+      }),
+  );
+  return { action, settle };
+}
+
+describe('usePressWrapper', () => {
+  it('drops presses while the action runs and takes them again once it failed', async () => {
+    const { action, settle } = pendingAction();
+    const { result } = renderHook(() => usePressWrapper(action));
+    const failure = new Error('no network');
+
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.press();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(() => result.current.press());
+    expect(action).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      settle.reject(failure);
+      await expect(first).rejects.toBe(failure);
+    });
+    expect(result.current.loading).toBe(false);
+
+    act(() => {
+      void result.current.press();
+    });
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('still passes the failure on when it comes after unmount, and logs nothing', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { action, settle } = pendingAction();
+    const { result, unmount } = renderHook(() => usePressWrapper(action));
+    const failure = new Error('late');
+
+    let pressed!: Promise<void>;
+    act(() => {
+      pressed = result.current.press();
+    });
+    unmount();
+    settle.reject(failure);
+
+    await expect(pressed).rejects.toBe(failure);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('runs the action passed with the latest render', async () => {
+    const first = jest.fn(async () => {});
+    const latest = jest.fn(async () => {});
+    const { result, rerender } = renderHook(
+      ({ action }: { action: () => Promise<void> }) => usePressWrapper(action),
+      { initialProps: { action: first } },
+    );
+
+    rerender({ action: latest });
+    await act(() => result.current.press());
+
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
