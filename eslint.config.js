@@ -2,4 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-module.exports = defineConfig([expoConfig, { ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*'] }]);
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    // These rules prepare code for the React Compiler, which this app does not run: its change
+    // notifiers, text controllers and Animated values are mutable objects on purpose.
+    rules: { 'react-hooks/immutability': 'off', 'react-hooks/refs': 'off' },
+  },
+  {
+    // Playwright fixtures hand over their value through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);

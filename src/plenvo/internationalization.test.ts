@@ -14,15 +14,19 @@ const delegates = [
 ];
 
 describe('supported locales', () => {
-  it.each<[string, PvLocale, boolean]>([
-    ['th', { languageCode: 'th' }, true],
-    ['th with an empty region', { languageCode: 'th', countryCode: '' }, true],
-    ['th_TH', { languageCode: 'th', countryCode: 'TH' }, false],
-    ['th_Thai', { languageCode: 'th', scriptCode: 'Thai' }, false],
-    ['TH', { languageCode: 'TH' }, false],
-    ['en', { languageCode: 'en' }, false],
-    ['en_US', { languageCode: 'en', countryCode: 'US' }, false],
-  ])('%s is supported: %s', (_name, locale, supported) => {
+  it.each<{ name: string; locale: PvLocale; supported: boolean }>([
+    { name: 'th', locale: { languageCode: 'th' }, supported: true },
+    {
+      name: 'th with an empty region',
+      locale: { languageCode: 'th', countryCode: '' },
+      supported: true,
+    },
+    { name: 'th_TH', locale: { languageCode: 'th', countryCode: 'TH' }, supported: false },
+    { name: 'th_Thai', locale: { languageCode: 'th', scriptCode: 'Thai' }, supported: false },
+    { name: 'TH', locale: { languageCode: 'TH' }, supported: false },
+    { name: 'en', locale: { languageCode: 'en' }, supported: false },
+    { name: 'en_US', locale: { languageCode: 'en', countryCode: 'US' }, supported: false },
+  ])('$name is supported: $supported', ({ locale, supported }) => {
     for (const delegate of delegates) expect(delegate.isSupported(locale)).toBe(supported);
   });
 

@@ -113,13 +113,15 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
   useState(() => controller.init(buildRow, data));
   useSyncExternalStore(controller.subscribe, controller.getVersion);
 
-  // Every new set of props from the parent hands its items to the controller. The notification
+  // Every new set of props from the parent hands its row builder and items to the controller, so
+  // rows are built from what the parent knows now (its loan, its palette). The notification
   // renders the table once more, before the screen is painted; a render caused by the
   // notification itself keeps the same props object and so does not start another round.
   const propsHandedOver = useRef(props);
   useLayoutEffect(() => {
     if (propsHandedOver.current === props) return;
     propsHandedOver.current = props;
+    controller.buildRow = buildRow;
     controller.updateData(data);
   });
 

@@ -43,17 +43,19 @@ class FakeScroller implements DragScroller {
 }
 
 describe('dragScrolls', () => {
-  it.each([
-    ['touch', true],
-    ['mouse', true],
-    ['pen', false],
-    ['', false],
-  ])('a %p pointer drags: %p', (pointerType, scrolls) => {
-    expect(dragScrolls(touchAndMouse, pointerType)).toBe(scrolls);
-  });
+  const penOnly: PvScrollBehavior = { dragDevices: new Set<PointerKind>(['pen']) };
+  const unknownOnly: PvScrollBehavior = { dragDevices: new Set<PointerKind>(['unknown']) };
 
-  it('lets an unidentified pointer drag only where unknown kinds are drag devices', () => {
-    expect(dragScrolls({ dragDevices: new Set<PointerKind>(['unknown']) }, 'eraser')).toBe(true);
+  it.each([
+    { behavior: 'touch and mouse', devices: touchAndMouse, pointer: 'touch', scrolls: true },
+    { behavior: 'touch and mouse', devices: touchAndMouse, pointer: 'mouse', scrolls: true },
+    { behavior: 'touch and mouse', devices: touchAndMouse, pointer: 'pen', scrolls: false },
+    { behavior: 'touch and mouse', devices: touchAndMouse, pointer: '', scrolls: false },
+    { behavior: 'pen only', devices: penOnly, pointer: 'pen', scrolls: true },
+    { behavior: 'pen only', devices: penOnly, pointer: 'touch', scrolls: false },
+    { behavior: 'unknown kinds', devices: unknownOnly, pointer: 'eraser', scrolls: true },
+  ])('with $behavior a "$pointer" drag scrolls: $scrolls', ({ devices, pointer, scrolls }) => {
+    expect(dragScrolls(devices, pointer)).toBe(scrolls);
   });
 });
 

@@ -27,7 +27,7 @@ export function usePressWrapper(onPressed: PressAction): PressWrapper {
     running.current = true;
     safeSetState(state, () => setLoading(true));
     try {
-      await onPressed().catch(() => {});
+      await onPressed();
     } finally {
       running.current = false;
       safeSetState(state, () => setLoading(false));
