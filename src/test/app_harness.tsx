@@ -1,4 +1,5 @@
 import type * as Rntl from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 type AppModules = {
   rntl: typeof Rntl;
@@ -6,6 +7,7 @@ type AppModules = {
   appState: typeof import('../app_state');
   nav: typeof import('../plenvo/nav/nav');
   theme: typeof import('../plenvo/plenvo_theme');
+  navigation: typeof import('@react-navigation/native');
 };
 
 let rendered: typeof Rntl | null = null;
@@ -29,14 +31,22 @@ export function loadApp(): AppModules {
     appState: require('../app_state'),
     nav: require('../plenvo/nav/nav'),
     theme: require('../plenvo/plenvo_theme'),
+    navigation: require('@react-navigation/native'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-/** Starts the app through its entry routine and renders it, with fake timers. */
-export async function startApp({ passSplash = true, modules = loadApp() } = {}) {
+/**
+ * Starts the app through its entry routine and renders it, with fake timers. `tree` is the
+ * result of an entry routine the test already ran itself.
+ */
+export async function startApp({
+  passSplash = true,
+  modules = loadApp(),
+  tree,
+}: { passSplash?: boolean; modules?: AppModules; tree?: ReactElement } = {}) {
   const { rntl, main, appState, nav } = modules;
-  const tree = await main.main();
+  tree ??= await main.main();
   rntl.render(tree);
   rendered = rntl;
   const user = rntl.userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
