@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
     right: 14,
     top: 16,
     transformOrigin: 'left center',
+    // Taps on the resting label belong to the field underneath.
+    pointerEvents: 'none',
   },
   input: {
     padding: 0,
