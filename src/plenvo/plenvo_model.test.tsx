@@ -2,13 +2,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import {
-  createModel,
-  PlenvoModel,
-  PvTextEditingController,
-  useModel,
-  useStateObject,
-} from './plenvo_model';
+import { createModel, PlenvoModel, PvTextEditingController, useScreenState } from './plenvo_model';
 import { safeSetState, type PvStateObject } from './plenvo_util';
 
 class CounterModel extends PlenvoModel {
@@ -42,8 +36,10 @@ function Probe({
   shown: { value: string };
   onMount: (state: PvStateObject, model: CounterModel) => void;
 }) {
-  const state = useStateObject();
-  const model = useModel(state, () => new CounterModel());
+  const { state, model } = useScreenState(
+    () => new CounterModel(),
+    () => null,
+  );
   useEffect(() => onMount(state, model), [state, model, onMount]);
   return <Text>{shown.value}</Text>;
 }
@@ -76,7 +72,7 @@ describe('safeSetState', () => {
   });
 });
 
-describe('useStateObject and useModel', () => {
+describe('useScreenState', () => {
   it('keep one state object and one model across re-renders, disposing the model on unmount', () => {
     const { shown, onMount, state, model, view } = renderProbe();
     act(() => safeSetState(state, () => (shown.value = 'again')));
@@ -88,6 +84,26 @@ describe('useStateObject and useModel', () => {
 
     view.unmount();
     expect(model.disposeCalls).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the rebuild after the first frame', () => {
+  function Counted({ onRender }: { onRender: () => void }) {
+    useScreenState(
+      () => new CounterModel(),
+      () => null,
+    );
+    onRender();
+    return null;
+  }
+
+  it('rebuilds a mounted screen once after its first frame, and only once', () => {
+    jest.useFakeTimers();
+    const kept = jest.fn();
+    render(<Counted onRender={kept} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(kept).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import type { PvStateObject } from './plenvo_util';
+import { safeSetState, type PvStateObject } from './plenvo_util';
 
 /** Base of screen models: what a screen owns besides its layout. */
 export abstract class PlenvoModel {
@@ -44,11 +44,31 @@ export function useStateObject(): PvStateObject {
   return state;
 }
 
-/** Makes the screen's model once, on mount, and disposes it on unmount. */
-export function useModel<M extends PlenvoModel>(state: PvStateObject, builder: () => M): M {
-  const [model] = useState(() => createModel(state, builder));
-  useEffect(() => () => model.dispose(), [model]);
-  return model;
+/**
+ * What a screen's state owns: its model and its page-load animations, made once on mount; the
+ * model is disposed on unmount, and the screen is rebuilt once after its first frame is drawn.
+ */
+export function useScreenState<M extends PlenvoModel, A>(
+  makeModel: () => M,
+  makeAnimations: () => A,
+) {
+  const state = useStateObject();
+  const [screen] = useState(() => ({
+    model: createModel(state, makeModel),
+    pageLoadAnimations: makeAnimations(),
+  }));
+  useEffect(() => () => screen.model.dispose(), [screen]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => safeSetState(state, () => {}));
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+  return { state, ...screen };
+}
+
+/** Ends editing: the keyboard hides and no field keeps the focus. */
+export function unfocusAll(): void {
+  Keyboard.dismiss();
+  TextInput.State.currentlyFocusedInput()?.blur();
 }
 
 /** The text of one field. Only the field that shows it listens, so typing re-renders that field alone. */

@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,7 +20,7 @@ import { useMessageBar } from '../../plenvo/message_bar';
 import { useRouter } from '../../plenvo/nav/nav';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
-import { createModel, useStateObject } from '../../plenvo/plenvo_model';
+import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
 import { fonts, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { PvTextEditingControllerExt, safeSetState } from '../../plenvo/plenvo_util';
@@ -47,27 +44,14 @@ function homePageLoadAnimations() {
   ] as const);
 }
 
-/** Ends editing: the keyboard hides and no field keeps the focus. */
-function unfocusAll() {
-  Keyboard.dismiss();
-  TextInput.State.currentlyFocusedInput()?.blur();
-}
-
 export function HomePageWidget() {
-  const state = useStateObject();
-  const [{ model, pageLoadAnimations }] = useState(() => ({
-    model: createModel(state, () => new HomePageModel()).fillFields(),
-    pageLoadAnimations: homePageLoadAnimations(),
-  }));
+  const { state, model, pageLoadAnimations } = useScreenState(
+    () => new HomePageModel().fillFields(),
+    homePageLoadAnimations,
+  );
   const theme = PlenvoTheme.of();
   const router = useRouter();
   const messageBar = useMessageBar();
-
-  useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => safeSetState(state, () => {}));
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
 
   const calculate = async () => {
     const amountText = PvTextEditingControllerExt.text(model.amountController);

@@ -1,15 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePvAppState } from '../../app_state_provider';
@@ -28,7 +20,7 @@ import {
   type PlenvoDataRow,
 } from '../../plenvo/plenvo_data_table';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
-import { createModel, useStateObject } from '../../plenvo/plenvo_model';
+import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
 import { fonts, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
@@ -51,22 +43,11 @@ function resultPageLoadAnimations() {
   ] as const);
 }
 
-function unfocusAll() {
-  Keyboard.dismiss();
-  TextInput.State.currentlyFocusedInput()?.blur();
-}
-
 export function ResultWidget() {
-  const state = useStateObject();
-  const [{ model, pageLoadAnimations }] = useState(() => ({
-    model: createModel(state, () => new ResultModel(new PlenvoDataTableController<bigint>())),
-    pageLoadAnimations: resultPageLoadAnimations(),
-  }));
-  useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => safeSetState(state, () => {}));
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+  const { state, model, pageLoadAnimations } = useScreenState(
+    () => new ResultModel(new PlenvoDataTableController<bigint>()),
+    resultPageLoadAnimations,
+  );
 
   // A covered result screen stops listening; it reads the newest loan again when uncovered.
   const appState = usePvAppState(useIsFocused());
