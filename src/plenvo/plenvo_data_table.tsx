@@ -82,6 +82,8 @@ export class PlenvoDataTableController<T> extends ChangeNotifier {
 export interface PlenvoDataTableProps<T> {
   controller: PlenvoDataTableController<T>;
   data: readonly T[];
+  /** Names the sideways scroller, which keyboard users reach with Tab and scroll with the arrows. */
+  accessibilityLabel?: string;
   buildColumns: (onSort: PlenvoSortCallback) => PlenvoDataColumn[];
   buildRow: PlenvoRowBuilder<T>;
   minWidth: number;
@@ -140,13 +142,27 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
   const onLayout = (event: LayoutChangeEvent) => setAvailableWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.table, borderRadiusStyle(props.borderRadius)]}>
+    <View
+      style={[
+        styles.table,
+        borderRadiusStyle(props.borderRadius),
+        // Never taller than its rows, so the rounded corners close around them; when the space
+        // is shorter, the rows scroll inside.
+        {
+          maxHeight:
+            props.headingRowHeight +
+            rows.length * (props.dataRowHeight + props.rowDividerThickness),
+        },
+      ]}
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
         testID={testID}
         onLayout={onLayout}
         contentContainerStyle={{ width: layoutWidth }}
+        tabIndex={0}
+        accessibilityLabel={props.accessibilityLabel}
       >
         <View style={styles.content}>
           <View

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
 import { safeSetState, type PvStateObject } from './plenvo_util';
@@ -65,10 +65,9 @@ export function useScreenState<M extends PlenvoModel, A>(
   return { state, ...screen };
 }
 
-/** Ends editing: the keyboard hides and no field keeps the focus. */
+/** Ends editing: the keyboard hides and no field keeps the focus (dismissing blurs the field). */
 export function unfocusAll(): void {
   Keyboard.dismiss();
-  TextInput.State.currentlyFocusedInput()?.blur();
 }
 
 /** The text of one field. Only the field that shows it listens, so typing re-renders that field alone. */

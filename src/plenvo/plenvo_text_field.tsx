@@ -74,6 +74,7 @@ export function PvTextField({
       style={[styles.box, { backgroundColor: fillColor, borderRadius }]}
       onPress={() => focusNode.requestFocus()}
       accessible={false}
+      tabIndex={-1}
     >
       <Animated.Text
         style={[labelStyle, styles.label, labelMotion]}

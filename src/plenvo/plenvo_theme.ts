@@ -243,6 +243,12 @@ export class DarkModeTheme extends PlenvoTheme {
   readonly whiteSmoke = argb(0xffeff1ed);
 }
 
+/**
+ * Ink for text drawn on the accent colour `primary`, in both palettes: white on the accent
+ * measures 1.6:1 and cannot be read comfortably; this dark ink measures over 11:1.
+ */
+export const onPrimaryText = argb(0xff14181b);
+
 const lightModeTheme = new LightModeTheme();
 const darkModeTheme = new DarkModeTheme();
 

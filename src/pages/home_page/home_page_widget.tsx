@@ -22,7 +22,7 @@ import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
-import { fonts, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
+import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { PvTextEditingControllerExt, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
@@ -64,7 +64,7 @@ export function HomePageWidget() {
           font: fonts.interTight,
           fontSize: 14,
           fontWeight: '600',
-          color: theme.primaryText,
+          color: onPrimaryText,
         }),
         backgroundColor: theme.primary,
         duration: MESSAGE_BAR_MS,
@@ -137,7 +137,7 @@ export function HomePageWidget() {
   ] as const;
 
   return (
-    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} focusable={false}>
+    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} tabIndex={-1}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
         <KeyboardAvoidingView
           style={styles.fill}
@@ -202,7 +202,7 @@ export function HomePageWidget() {
                       font: fonts.interTight,
                       fontSize: 20,
                       fontWeight: '600',
-                      color: '#FFFFFF',
+                      color: onPrimaryText,
                     }),
                     elevation: 0,
                     height: 40,

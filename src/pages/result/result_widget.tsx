@@ -21,7 +21,7 @@ import {
 } from '../../plenvo/plenvo_data_table';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
-import { fonts, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
+import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
@@ -87,7 +87,7 @@ export function ResultWidget() {
   const columns = (): PlenvoDataColumn[] =>
     ['จำนวนเดือน', 'งวดผ่อน', 'รวมดอกเบี้ย', 'ยอดรวม'].map((heading) => ({
       label: (
-        <Text style={[text('bodyMedium', 'inter', 18, '600', theme.primaryText), styles.centred]}>
+        <Text style={[text('bodyMedium', 'inter', 18, '600', onPrimaryText), styles.centred]}>
           {heading}
         </Text>
       ),
@@ -108,7 +108,7 @@ export function ResultWidget() {
   });
 
   return (
-    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} focusable={false}>
+    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} tabIndex={-1}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
         <View style={styles.topBar}>
           <Text
@@ -205,6 +205,7 @@ export function ResultWidget() {
                 rowDividerColor={theme.secondaryBackground}
                 rowDividerThickness={1}
                 testID="termTable"
+                accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
               />,
               pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
               styles.fill,
@@ -216,7 +217,7 @@ export function ResultWidget() {
               onPressed={restart}
               showBusySpinner
               options={{
-                textStyle: text('titleSmall', 'interTight', 20, '600', '#FFFFFF'),
+                textStyle: text('titleSmall', 'interTight', 20, '600', onPrimaryText),
                 elevation: 0,
                 height: 40,
                 width: 330,
