@@ -69,6 +69,15 @@ export async function calculate(page: Page, loan: Loan): Promise<void> {
   await expect(button(page, RESTART)).toBeVisible();
 }
 
+/** Waits until every element that fades in on opening a screen is fully opaque. */
+export async function waitForEntrances(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
+      .filter((element) => element.checkVisibility())
+      .every((element) => element.style.opacity === '' || element.style.opacity === '1'),
+  );
+}
+
 /**
  * The texts on screen in document order, spaces kept exactly: every rendered text element,
  * including ones scrolled out of view or still fading in, but none of a covered page. Icon

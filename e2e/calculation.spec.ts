@@ -50,7 +50,7 @@ const CASES: ResultCase[] = [
     card: ['0   บาท', 'ระยะเวลา  1  เดือน', 'ยอดสินเชื่อ 0  บาท', 'ดอกเบี้ย   0%', '(เดือนละ  0  บาท)'],
     rows: [12, 18, 24, 36, 48].map((months) => row(months, '0', '0', '0')),
   },
-  // One more than fits a double exactly: the amount shows as typed, the sums that reach 2^63 as "—".
+  // The largest 64-bit amount shows exactly as typed; as a double it is 2^63, so a sum reaching it shows "—".
   {
     loan: { amount: '9223372036854775807', rate: '0', months: '1' },
     card: [

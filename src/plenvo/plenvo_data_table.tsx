@@ -162,6 +162,7 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
         onLayout={onLayout}
         contentContainerStyle={{ width: layoutWidth }}
         tabIndex={0}
+        role="region"
         accessibilityLabel={props.accessibilityLabel}
       >
         <View style={styles.content}>

@@ -1,0 +1,160 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  CALCULATE,
+  CLEAR,
+  FIELD_LABELS,
+  HIDE_DETAILS,
+  RESTART,
+  SHOW_DETAILS,
+  TABLE_HEADINGS,
+  button,
+  calculate,
+  expectFields,
+  field,
+  openApp,
+  waitForEntrances,
+} from './app';
+import { expect, test } from './fixtures';
+
+const MAX_TAB_STOPS = 20;
+const ARROW_PRESSES = 12;
+
+/** Axe's serious and critical findings, once the screen has faded in (a fading text fails contrast). */
+async function seriousViolations(page: Page) {
+  await waitForEntrances(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, help, nodes }) => ({
+      id,
+      help,
+      nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }));
+}
+
+declare global {
+  interface Window {
+    __tabStopsSeen?: WeakSet<Element>;
+  }
+}
+
+/**
+ * The focused element as a user of a screen reader meets it, role and name, or null once focus
+ * has left the page or come round to an element it visited before.
+ */
+function nextStop(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    const seen = (window.__tabStopsSeen ??= new WeakSet());
+    if (!element || element === document.body || seen.has(element)) return null;
+    seen.add(element);
+    const role =
+      element.getAttribute('role') ??
+      ({ INPUT: 'textbox', BUTTON: 'button' } as Record<string, string>)[element.tagName] ??
+      `unnamed ${element.tagName.toLowerCase()}`;
+    return `${role}:${element.getAttribute('aria-label') ?? ''}`;
+  });
+}
+
+/** Every stop that Tab visits from the top of the page, in order, until focus leaves the page. */
+async function tabStops(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let press = 0; press < MAX_TAB_STOPS; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await nextStop(page);
+    if (stop === null) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** Presses Tab until `target` has the focus. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let press = 0; press < MAX_TAB_STOPS; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+test.describe('accessibility', () => {
+  test('home (with its message bar) and result have no serious or critical axe violations', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await button(page, CALCULATE).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    expect.soft(await seriousViolations(page), 'home').toEqual([]);
+
+    await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
+    expect(await seriousViolations(page), 'result').toEqual([]);
+  });
+
+  test('Tab visits the home controls in order and nothing else', async ({ page }) => {
+    await openApp(page);
+    expect(await tabStops(page)).toEqual([
+      `textbox:${FIELD_LABELS.amount}`,
+      `textbox:${FIELD_LABELS.rate}`,
+      `textbox:${FIELD_LABELS.months}`,
+      `button:${CLEAR}`,
+      `button:${CALCULATE}`,
+    ]);
+  });
+
+  test('Tab on the result reaches its buttons, and every stop has a name', async ({ page }) => {
+    await openApp(page);
+    await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
+    const stops = await tabStops(page);
+    const buttons = stops.filter((stop) => stop.startsWith('button:'));
+    expect(buttons).toEqual([`button:${HIDE_DETAILS}`, `button:${RESTART}`]);
+    expect(stops.filter((stop) => stop.startsWith('unnamed') || stop.endsWith(':'))).toEqual([]);
+  });
+
+  test('the keyboard alone types a loan, clears, calculates, toggles, scrolls the table and restarts', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const typeInto = async (name: 'amount' | 'rate' | 'months', text: string) => {
+      await tabTo(page, field(page, name));
+      await page.keyboard.type(text);
+    };
+    await typeInto('amount', '999');
+    await tabTo(page, button(page, CLEAR));
+    await page.keyboard.press('Space');
+    await expectFields(page, { amount: '', rate: '', months: '' });
+
+    await typeInto('amount', '10000');
+    await typeInto('rate', '1.5');
+    await typeInto('months', '12');
+    // The keyboard's action key only ends editing.
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'months')).not.toBeFocused();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await tabTo(page, button(page, CALCULATE));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/Result$/);
+    await expect(page.getByText('ระยะเวลา  12  เดือน', { exact: true })).toBeVisible();
+
+    await tabTo(page, button(page, HIDE_DETAILS));
+    await page.keyboard.press('Space');
+    await expect(button(page, SHOW_DETAILS)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(button(page, HIDE_DETAILS)).toBeFocused();
+    // The next stop is the term table, whose last column the arrow keys bring into view.
+    const lastHeading = page.getByRole('heading', { name: TABLE_HEADINGS[3], exact: true });
+    await expect(lastHeading).not.toBeInViewport();
+    await page.keyboard.press('Tab');
+    for (let press = 0; press < ARROW_PRESSES; press += 1) await page.keyboard.press('ArrowRight');
+    await expect(lastHeading).toBeInViewport({ ratio: 1 });
+
+    await tabTo(page, button(page, RESTART));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expectFields(page, { amount: '', rate: '', months: '' });
+  });
+});

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { calculate, field, openApp } from './app';
+import { expect, test } from './fixtures';
+
+const WHITE_SMOKE = 'rgb(239, 241, 237)';
+const SPLASH_MS = 2000;
+/** The splash may end late on a busy machine, never much early. */
+const EARLIEST_HOME_MS = 1500;
+const LATEST_HOME_MS = 3200;
+
+interface StartTimeline {
+  splashSeen?: number;
+  splashBackground?: string;
+  splashGone?: number;
+  homeSeen?: number;
+  /** Anything the user could read or press while the splash was up. */
+  shownWithSplash: string[];
+}
+
+declare global {
+  interface Window {
+    __startTimeline: StartTimeline;
+  }
+}
+
+/** Records, from the first DOM change on, when the splash and the home screen come and go. */
+async function recordStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const timeline: StartTimeline = { shownWithSplash: [] };
+    window.__startTimeline = timeline;
+    new MutationObserver(() => {
+      const now = performance.now();
+      const splash = document.querySelector<HTMLElement>('[data-testid="splash"]');
+      if (splash && timeline.splashSeen === undefined) {
+        timeline.splashSeen = now;
+        timeline.splashBackground = getComputedStyle(splash).backgroundColor;
+      }
+      if (splash) {
+        const controls = document.querySelectorAll('input, button, [role="button"]');
+        if (controls.length > 0 || (document.body.innerText ?? '').trim() !== '') {
+          timeline.shownWithSplash.push(document.body.innerText);
+        }
+      }
+      if (!splash && timeline.splashSeen !== undefined) timeline.splashGone ??= now;
+      if (document.querySelector('input') && timeline.homeSeen === undefined)
+        timeline.homeSeen = now;
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const START_ROADS: { name: string; start: (page: Page) => Promise<void> }[] = [
+  { name: 'a first visit of "/"', start: (page) => page.goto('/').then(() => undefined) },
+  { name: 'an unknown path', start: (page) => page.goto('/nowhere').then(() => undefined) },
+  {
+    name: 'a reload on "/Result"',
+    start: async (page) => {
+      await openApp(page);
+      await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
+      await page.reload();
+    },
+  },
+];
+
+test.describe('start-up', () => {
+  for (const { name, start } of START_ROADS) {
+    test(`${name} shows the splash for two seconds, then an empty home screen at "/"`, async ({
+      page,
+    }) => {
+      await recordStart(page);
+      await start(page);
+      await expect(field(page, 'amount')).toBeVisible({ timeout: 10_000 });
+
+      const timeline = await page.evaluate(() => window.__startTimeline);
+      expect(timeline.splashSeen, 'the splash was shown').toBeDefined();
+      expect(timeline.splashBackground).toBe(WHITE_SMOKE);
+      expect(timeline.shownWithSplash, 'nothing but the image during the splash').toEqual([]);
+      const { splashSeen = 0, splashGone = 0, homeSeen = 0 } = timeline;
+      expect(homeSeen - splashSeen).toBeGreaterThanOrEqual(EARLIEST_HOME_MS);
+      expect(homeSeen - splashSeen).toBeLessThanOrEqual(LATEST_HOME_MS);
+      // The home screen takes the splash's place in one step.
+      expect(Math.abs(homeSeen - splashGone)).toBeLessThan(SPLASH_MS / 10);
+
+      await expect(page).toHaveURL(/^http:\/\/[^/]+\/$/);
+      for (const name of ['amount', 'rate', 'months'] as const) {
+        await expect(field(page, name)).toHaveValue('');
+      }
+    });
+  }
+
+  test('the splash fills the screen and draws its image whole and centred', async ({ page }) => {
+    await page.goto('/');
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    const image = splash.locator('img');
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    // The visible image is the background of the image's box, scaled to fit and centred.
+    const drawn = await splash.evaluate((element) =>
+      [...element.querySelectorAll('*')]
+        .map((node) => getComputedStyle(node))
+        .filter((style) => style.backgroundImage.includes('Splash'))
+        .map((style) => `${style.backgroundSize} ${style.backgroundPosition}`),
+    );
+    expect(drawn).toEqual(['contain 50% 50%']);
+  });
+});

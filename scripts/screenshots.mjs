@@ -1,0 +1,111 @@
+// Screenshots of the web build: docs/home.png and docs/result.png for the README (light, 390×844
+// at 2×), and a set in both colour schemes and two phone sizes under e2e/artifacts/screens/ to
+// look over. `--no-build` reuses dist/ instead of exporting it afresh.
+import { mkdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, distDir, projectRoot } from './build-web.mjs';
+import { startServer } from './serve.mjs';
+
+const { CHROMIUM_ARGS, chromiumPath } = createRequire(import.meta.url)('../e2e/chromium.cjs');
+
+const LOAN = { amount: '10000', rate: '1.5', months: '12' };
+const FIELD_LABELS = { amount: '   เงินต้น', rate: '   ดอกเบี้ย %', months: '   จำนวนเดือน' };
+const DEVICE_SCALE = 2;
+/** Longer than every entrance animation (600 ms) and the label float (150 ms). */
+const SETTLE_MS = 900;
+const START_TIMEOUT_MS = 15_000;
+
+const docsDir = path.join(projectRoot, 'docs');
+const screensDir = path.join(projectRoot, 'e2e/artifacts/screens');
+
+const SHOTS = [
+  {
+    scheme: 'light',
+    width: 390,
+    height: 844,
+    dir: docsDir,
+    names: { home: 'home', result: 'result' },
+  },
+  ...['light', 'dark'].flatMap((scheme) =>
+    [
+      [390, 844],
+      [360, 640],
+    ].map(([width, height]) => {
+      const prefix = `${scheme}-${width}x${height}`;
+      return {
+        scheme,
+        width,
+        height,
+        dir: screensDir,
+        names: { home: `${prefix}-home`, bar: `${prefix}-bar`, result: `${prefix}-result` },
+      };
+    }),
+  ),
+];
+
+async function settle(page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+async function shoot(browser, url, { scheme, width, height, dir, names }) {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: DEVICE_SCALE,
+    colorScheme: scheme,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'th-TH',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const save = (name) => page.screenshot({ path: path.join(dir, `${name}.png`) });
+  const written = [];
+  try {
+    await page.goto(url);
+    const field = (name) => page.getByRole('textbox', { name: FIELD_LABELS[name], exact: true });
+    await field('amount').waitFor({ timeout: START_TIMEOUT_MS });
+    for (const name of ['amount', 'rate', 'months']) await field(name).fill(LOAN[name]);
+    // No caret in the picture.
+    await page.evaluate(() => document.activeElement?.blur());
+    await settle(page);
+    await save(names.home);
+    written.push(names.home);
+
+    await page.getByRole('button', { name: 'คำนวณ', exact: true }).click();
+    await page.getByRole('button', { name: 'เริ่มคำนวณใหม่', exact: true }).waitFor();
+    await settle(page);
+    await save(names.result);
+    written.push(names.result);
+
+    if (names.bar) {
+      // On a fresh home screen, so the bar covers nothing else of interest.
+      await page.getByRole('button', { name: 'เริ่มคำนวณใหม่', exact: true }).click();
+      await page.getByRole('button', { name: 'คำนวณ', exact: true }).click();
+      await page.getByRole('alert').waitFor();
+      await settle(page);
+      await save(names.bar);
+      written.push(names.bar);
+    }
+  } finally {
+    await context.close();
+  }
+  return written.map((name) => path.relative(projectRoot, path.join(dir, `${name}.png`)));
+}
+
+if (!process.argv.includes('--no-build')) await buildWeb();
+await mkdir(docsDir, { recursive: true });
+await mkdir(screensDir, { recursive: true });
+const server = await startServer({ root: distDir, port: 0 });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  const written = await Promise.all(SHOTS.map((shot) => shoot(browser, server.url, shot)));
+  for (const file of written.flat()) console.log(`wrote ${file}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
