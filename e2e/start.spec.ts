@@ -36,15 +36,17 @@ async function recordStart(page: Page): Promise<void> {
         timeline.splashSeen = now;
         timeline.splashBackground = getComputedStyle(splash).backgroundColor;
       }
+      // The home screen is laid out, hidden, behind the splash: only what is shown counts.
+      const shown = (selector: string) =>
+        [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.checkVisibility());
       if (splash) {
-        const controls = document.querySelectorAll('input, button, [role="button"]');
+        const controls = shown('input, button, [role="button"]');
         if (controls.length > 0 || (document.body.innerText ?? '').trim() !== '') {
           timeline.shownWithSplash.push(document.body.innerText);
         }
       }
       if (!splash && timeline.splashSeen !== undefined) timeline.splashGone ??= now;
-      if (document.querySelector('input') && timeline.homeSeen === undefined)
-        timeline.homeSeen = now;
+      if (shown('input').length > 0 && timeline.homeSeen === undefined) timeline.homeSeen = now;
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
 }
@@ -105,5 +107,31 @@ test.describe('start-up', () => {
         .map((style) => `${style.backgroundSize} ${style.backgroundPosition}`),
     );
     expect(drawn).toEqual(['contain 50% 50%']);
+  });
+
+  test('before the script has run, the page already shows the splash image on whiteSmoke', async ({
+    page,
+  }) => {
+    let releaseScript = () => {};
+    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    // A deferred script holds back DOMContentLoaded, so only the response is waited for.
+    await page.goto('/', { waitUntil: 'commit' });
+    const bootSplash = page.locator('#root > img');
+    await expect
+      .poll(() => bootSplash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await bootSplash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await bootSplash.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      WHITE_SMOKE,
+    );
+
+    releaseScript();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(bootSplash).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 // Exports the web build into dist/ and writes its service worker, which precaches every file.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +9,8 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 export const distDir = path.join(projectRoot, 'dist');
 
 const SW_FILE = 'sw.js';
+/** index.html shows this image until the app's own splash replaces it. */
+const BOOT_SPLASH = { from: 'assets/images/Splash.png', to: 'splash.png' };
 const SW_TEMPLATE = path.join(projectRoot, 'scripts/sw-template.js');
 const HASH_PLACEHOLDER = '__BUILD_HASH__';
 const URLS_PLACEHOLDER = '[/* __PRECACHE_URLS__ */]';
@@ -77,6 +79,7 @@ export async function writeServiceWorker(dir) {
 
 export async function buildWeb({ outDir = distDir } = {}) {
   await exportWeb(outDir);
+  await copyFile(path.join(projectRoot, BOOT_SPLASH.from), path.join(outDir, BOOT_SPLASH.to));
   return writeServiceWorker(outDir);
 }
 

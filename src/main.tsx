@@ -2,8 +2,12 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useColorScheme } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, useColorScheme } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { PvAppState } from './app_state';
 import { PvAppStateProvider } from './app_state_provider';
@@ -44,15 +48,41 @@ function darkFor(themeMode: ThemeMode, deviceScheme: string | null | undefined):
   return themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
 }
 
+/**
+ * The window's size and safe-area insets before the first layout. Phones report them natively; on
+ * the web the CSS `env()` insets are read at once, because without them the provider renders
+ * nothing until its own measurement, a frame or more after the root mounts.
+ */
+function windowMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return initialWindowMetrics;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const padding = getComputedStyle(probe);
+  const inset = (side: 'Top' | 'Right' | 'Bottom' | 'Left') =>
+    parseInt(padding[`padding${side}`], 10) || 0;
+  const insets = {
+    top: inset('Top'),
+    right: inset('Right'),
+    bottom: inset('Bottom'),
+    left: inset('Left'),
+  };
+  probe.remove();
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { frame: { x: 0, y: 0, width, height }, insets };
+}
+
 export function MyApp() {
   const state = useStateObject();
-  const [{ themeMode, appStateNotifier, router, scrollBehavior }] = useState(() => {
+  const [{ themeMode, appStateNotifier, router, scrollBehavior, metrics }] = useState(() => {
     const notifier = AppStateNotifier.instance;
     return {
       themeMode: PlenvoTheme.themeMode,
       appStateNotifier: notifier,
       router: createRouter(notifier),
       scrollBehavior: new MyAppScrollBehavior(),
+      metrics: windowMetrics(),
     };
   });
   const dark = darkFor(themeMode, useColorScheme());
@@ -71,7 +101,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <ScrollBehaviorContext.Provider value={scrollBehavior}>
         <MessageBarHost>

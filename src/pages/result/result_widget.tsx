@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,18 +51,62 @@ export function ResultWidget() {
 
   // A covered result screen stops listening; it reads the newest loan again when uncovered.
   const appState = usePvAppState(useIsFocused());
-  const { loanAmount, loanMonths, interestRate, hideDetails } = appState;
-  const theme = PlenvoTheme.of();
   const router = useRouter();
+  // Made once, so that a rebuild that changes no figure (the one after the first frame) stops
+  // here instead of rendering the layout and the animated components again.
+  const [actions] = useState<ResultActions>(() => ({
+    toggleDetails: async () => {
+      appState.hideDetails = !appState.hideDetails;
+      safeSetState(state, () => {});
+    },
+    restart: async () => {
+      router.pushNamed('HomePage');
+    },
+  }));
 
-  const toggleDetails = async () => {
-    appState.hideDetails = !appState.hideDetails;
-    safeSetState(state, () => {});
-  };
-  const restart = async () => {
-    router.pushNamed('HomePage');
-  };
+  return (
+    <ResultLayout
+      theme={PlenvoTheme.of()}
+      loanAmount={appState.loanAmount}
+      loanMonths={appState.loanMonths}
+      interestRate={appState.interestRate}
+      hideDetails={appState.hideDetails}
+      termOptions={appState.termOptions}
+      model={model}
+      pageLoadAnimations={pageLoadAnimations}
+      actions={actions}
+    />
+  );
+}
 
+interface ResultActions {
+  toggleDetails: () => Promise<void>;
+  restart: () => Promise<void>;
+}
+
+interface ResultLayoutProps {
+  theme: PlenvoTheme;
+  loanAmount: bigint;
+  loanMonths: bigint;
+  interestRate: number;
+  hideDetails: boolean;
+  termOptions: readonly bigint[];
+  model: ResultModel;
+  pageLoadAnimations: ReturnType<typeof resultPageLoadAnimations>;
+  actions: ResultActions;
+}
+
+const ResultLayout = memo(function ResultLayout({
+  theme,
+  loanAmount,
+  loanMonths,
+  interestRate,
+  hideDetails,
+  termOptions,
+  model,
+  pageLoadAnimations,
+  actions: { toggleDetails, restart },
+}: ResultLayoutProps) {
   const text = (
     base: keyof Pick<
       PlenvoTheme,
@@ -193,7 +237,7 @@ export function ResultWidget() {
             {animateOnPageLoad(
               <PlenvoDataTable
                 controller={model.termTableController}
-                data={[...appState.termOptions]}
+                data={[...termOptions]}
                 buildColumns={columns}
                 buildRow={row}
                 minWidth={700}
@@ -236,7 +280,7 @@ export function ResultWidget() {
       </SafeAreaView>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

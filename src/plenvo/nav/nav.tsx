@@ -7,13 +7,13 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
-  type NativeStackScreenProps,
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import {
+  Activity,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -26,6 +26,7 @@ import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { ResultWidget } from '../../pages/result/result_widget';
 import { ChangeNotifier } from '../change_notifier';
 import { PlenvoTheme } from '../plenvo_theme';
+import { createPageStack } from './page_stack';
 
 /** Route parameters of a page: navigations in this app pass none, but extras may ride along. */
 export interface PvRouteParams {
@@ -242,9 +243,21 @@ export function SplashImage() {
   );
 }
 
-/** "/" and the error page: the splash while the flag is set, the home screen after. */
+/**
+ * "/" and the error page: the splash while the flag is set, the home screen after. The home
+ * screen is rendered ahead, hidden, while the splash shows: it mounts (its effects and entrance
+ * animations start) only when the flag clears, and then takes a frame rather than a full render.
+ */
 function SplashOrHome({ notifier }: { notifier: AppStateNotifier }) {
-  return notifier.showSplashImage ? <SplashImage /> : <HomePageWidget />;
+  const splash = notifier.showSplashImage;
+  // The same element every time, so uncovering does not render the screen again.
+  const [home] = useState(() => <HomePageWidget />);
+  return (
+    <>
+      {splash && <SplashImage />}
+      <Activity mode={splash ? 'hidden' : 'visible'}>{home}</Activity>
+    </>
+  );
 }
 
 export interface PvRouter {
@@ -293,9 +306,13 @@ export function createRouter(appStateNotifier: AppStateNotifier): PvRouter {
   };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
-const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
+/**
+ * A covered page is frozen: it keeps its state but skips renders until it is uncovered, so one
+ * navigation costs the same however many pages lie below.
+ */
+const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false, freezeOnBlur: true };
 
 /** Writes each navigation to the developer console in development builds. */
 function logNavigation(router: PvRouter) {

@@ -1,0 +1,130 @@
+// Injected into the page before the app's bundle: stands in for React's developer tools, records
+// which components rendered in each commit, and offers the helpers the benchmark's figures use.
+// The build it runs on is a production build exported without minifying, so names are kept.
+(() => {
+  const PERFORMED_WORK = 1;
+  const HOST_COMPONENT = 5;
+  // Function, class, forwardRef, memo and simple-memo components.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+
+  let root = null;
+  let recording = false;
+  let commits = [];
+
+  function nameOf(fiber) {
+    const type = fiber.type;
+    const inner = type && (type.type || type.render || type);
+    return (type && type.displayName) || (inner && (inner.displayName || inner.name)) || '';
+  }
+
+  function collect(next, previous, rendered) {
+    // A subtree React skipped keeps the very same child fibers as before.
+    if (previous && next.child === previous.child) return;
+    for (let child = next.child; child; child = child.sibling) {
+      if (COMPONENT_TAGS.has(child.tag) && (child.flags & PERFORMED_WORK) === PERFORMED_WORK) {
+        rendered.push(child);
+      }
+      collect(child, child.alternate, rendered);
+    }
+  }
+
+  function enclosing(fiber, match) {
+    for (let f = fiber; f; f = f.return) if (match(f)) return f;
+    return null;
+  }
+
+  function find(fiber, match) {
+    if (!fiber) return null;
+    if (match(fiber)) return fiber;
+    for (let child = fiber.child; child; child = child.sibling) {
+      const found = find(child, match);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  function countByName(fibers) {
+    const counts = {};
+    for (const fiber of fibers) {
+      const name = nameOf(fiber) || 'Anonymous';
+      counts[name] = (counts[name] || 0) + 1;
+    }
+    return Object.fromEntries(Object.entries(counts).sort(([, a], [, b]) => b - a));
+  }
+
+  /** The route key a fiber renders for: the nearest enclosing fiber with a `route` prop. */
+  function routeKeyOf(fiber) {
+    const owner = enclosing(
+      fiber,
+      (f) =>
+        f.memoizedProps && f.memoizedProps.route && typeof f.memoizedProps.route.key === 'string',
+    );
+    return owner ? owner.memoizedProps.route.key : undefined;
+  }
+
+  /**
+   * For a fiber inside a page-load animation: the wrapper, and the wrapped component that holds
+   * the fiber (the topmost component below the wrapper's own view), or null when the fiber is part
+   * of the wrapper itself.
+   */
+  function wrappedBy(fiber) {
+    const path = [];
+    for (let f = fiber; f; f = f.return) {
+      if (nameOf(f) === 'PageLoadAnimation') {
+        const view = path.findLastIndex((p) => p.tag === HOST_COMPONENT);
+        const wrapped =
+          view < 0 ? undefined : path.slice(0, view).findLast((p) => COMPONENT_TAGS.has(p.tag));
+        return { wrapper: f, wrapped: wrapped || null };
+      }
+      path.push(f);
+    }
+    return null;
+  }
+
+  const hook = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      hook.renderers.set(hook.renderers.size + 1, renderer);
+      return hook.renderers.size;
+    },
+    onCommitFiberRoot(_id, fiberRoot) {
+      root = fiberRoot;
+      if (!recording) return;
+      const rendered = [];
+      collect(fiberRoot.current, fiberRoot.current.alternate, rendered);
+      // Fibers are reused by later renders, so what mounted, and what got new props from its
+      // parent (as against rendering for its own state or a context), is noted now.
+      const mounted = rendered.filter((fiber) => fiber.alternate === null);
+      const newProps = new Set(
+        rendered.filter((f) => f.alternate && f.alternate.memoizedProps !== f.memoizedProps),
+      );
+      commits.push({ time: performance.now(), rendered, mounted, newProps });
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+
+  window.__renderProbe = {
+    start() {
+      commits = [];
+      recording = true;
+    },
+    stop() {
+      recording = false;
+      return commits;
+    },
+    findComponent(name) {
+      return root ? find(root.current, (f) => nameOf(f) === name) : null;
+    },
+    nameOf,
+    enclosing,
+    countByName,
+    routeKeyOf,
+    wrappedBy,
+  };
+  // Recording runs from the first commit, so a page's mount can be found afterwards.
+  window.__renderProbe.start();
+})();
