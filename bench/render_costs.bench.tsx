@@ -6,7 +6,13 @@
 import { writeFileSync } from 'node:fs';
 
 import { startApp, type StartedApp } from '../src/test/app_harness';
-import { countByName, enclosing, nameOf, recordCommits, type Fiber } from './fiber_commits';
+import {
+  countByName,
+  enclosing,
+  nameOf,
+  recordCommits,
+  type Fiber,
+} from '../src/test/render_counter';
 
 jest.useFakeTimers();
 jest.setTimeout(600_000);

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import {
   initialWindowMetrics,
@@ -87,7 +87,9 @@ export function MyApp() {
   });
   const dark = darkFor(themeMode, useColorScheme());
 
-  useEffect(() => {
+  // A layout effect, so the 2 s count from the commit that puts the splash up, not from after
+  // its first paint.
+  useLayoutEffect(() => {
     const timer = setTimeout(
       () => safeSetState(state, () => appStateNotifier.stopShowingSplashImage()),
       SPLASH_MS,

@@ -185,14 +185,44 @@ function progress(
   to: number,
 ): AnimatedNumber {
   if (finish <= start) return step(clock, start, from, to);
-  const inputRange: number[] = [];
-  const outputRange: number[] = [];
-  for (let i = 0; i <= CURVE_SEGMENTS; i++) {
-    const t = i / CURVE_SEGMENTS;
-    inputRange.push(lerp(start, finish, t));
-    outputRange.push(lerp(from, to, curve(t)));
+  return clock.interpolate({
+    ...curvePoints(start, finish, curve, from, to),
+    extrapolate: 'clamp',
+  });
+}
+
+interface CurvePoints {
+  inputRange: number[];
+  outputRange: number[];
+}
+
+// Every page plays the same few effects, so their points are made once and shared by all clocks.
+const curvePointsMade = new WeakMap<Curve, Map<string, CurvePoints>>();
+
+function curvePoints(
+  start: number,
+  finish: number,
+  curve: Curve,
+  from: number,
+  to: number,
+): CurvePoints {
+  let byEnds = curvePointsMade.get(curve);
+  if (!byEnds) {
+    byEnds = new Map();
+    curvePointsMade.set(curve, byEnds);
   }
-  return clock.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+  const key = `${start} ${finish} ${from} ${to}`;
+  let points = byEnds.get(key);
+  if (!points) {
+    points = { inputRange: [], outputRange: [] };
+    for (let i = 0; i <= CURVE_SEGMENTS; i++) {
+      const t = i / CURVE_SEGMENTS;
+      points.inputRange.push(lerp(start, finish, t));
+      points.outputRange.push(lerp(from, to, curve(t)));
+    }
+    byEnds.set(key, points);
+  }
+  return points;
 }
 
 // This form gives both ends exactly, so a finished effect rests on its end value.

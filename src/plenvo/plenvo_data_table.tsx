@@ -236,10 +236,13 @@ interface HeadingProps {
 
 function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
   const { onSort } = column;
-  const content = (
-    <View style={styles.headingContent}>
-      <View style={styles.headingLabel}>{column.label}</View>
-      {sortAscending === undefined ? null : (
+  // Without an arrow the label sits in the cell itself: a covered page keeps every view it has.
+  const content =
+    sortAscending === undefined ? (
+      column.label
+    ) : (
+      <View style={styles.headingContent}>
+        <View style={styles.headingLabel}>{column.label}</View>
         <View
           accessible
           role="img"
@@ -251,9 +254,8 @@ function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
             color={arrowColor}
           />
         </View>
-      )}
-    </View>
-  );
+      </View>
+    );
   const style = cellStyle(column);
   if (!onSort) {
     return (

@@ -121,6 +121,18 @@ describe('home screen', () => {
     }
   });
 
+  it('rebuilds once after its first frame without drawing the layout or the fields again', async () => {
+    const app = await startApp({ passSplash: false });
+    await app.advance(2000);
+    const renders = trackRenders();
+    await app.advance(100);
+    const counts = renders.stop();
+    expect(counts.get('HomePageWidget')).toBe(1);
+    for (const name of ['HomeLayout', 'PvTextField', 'PvButtonWidget', 'PageLoadAnimation']) {
+      expect([name, counts.get(name) ?? 0]).toEqual([name, 0]);
+    }
+  });
+
   it('keeps the typed texts under the result page and shows them again on back', async () => {
     const app = await startApp();
     await app.calculate('10000', '1.5', '12');

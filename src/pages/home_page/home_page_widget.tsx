@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -23,7 +24,11 @@ import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
-import { PvTextEditingControllerExt, safeSetState } from '../../plenvo/plenvo_util';
+import {
+  PvTextEditingControllerExt,
+  safeSetState,
+  type PvStateObject,
+} from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
 import { HomePageModel } from './home_page_model';
@@ -45,11 +50,25 @@ function homePageLoadAnimations() {
 }
 
 export function HomePageWidget() {
-  const { state, model, pageLoadAnimations } = useScreenState(
-    () => new HomePageModel().fillFields(),
-    homePageLoadAnimations,
-  );
-  const theme = PlenvoTheme.of();
+  const screen = useScreenState(() => new HomePageModel().fillFields(), homePageLoadAnimations);
+  // The fields show their controllers' texts themselves, so a rebuild of the screen (the one
+  // after the first frame, or a clear) changes nothing the layout draws and stops here.
+  return <HomeLayout {...screen} theme={PlenvoTheme.of()} />;
+}
+
+interface HomeLayoutProps {
+  state: PvStateObject;
+  model: HomePageModel;
+  pageLoadAnimations: ReturnType<typeof homePageLoadAnimations>;
+  theme: PlenvoTheme;
+}
+
+const HomeLayout = memo(function HomeLayout({
+  state,
+  model,
+  pageLoadAnimations,
+  theme,
+}: HomeLayoutProps) {
   const router = useRouter();
   const messageBar = useMessageBar();
 
@@ -220,7 +239,7 @@ export function HomePageWidget() {
       </SafeAreaView>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
