@@ -1,7 +1,6 @@
 // `npm run bench`: builds the web export, measures what the app costs (bundle, renders, listeners,
 // memory, latency, start-up) and prints one table, also written to bench/results.md.
 // It measures and reports; nothing fails on a figure.
-import { spawn } from 'node:child_process';
 import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,7 +20,7 @@ import {
   tapToResult,
 } from '../bench/browser.mjs';
 import { chunkSizes, packageSizes } from '../bench/bundle_size.mjs';
-import { buildWeb, distDir, projectRoot } from './build-web.mjs';
+import { buildWeb, distDir, exportWeb, projectRoot, runNode } from './build-web.mjs';
 import { startServer } from './serve.mjs';
 
 const JS_BUDGET_BYTES = 230 * 1024;
@@ -40,34 +39,6 @@ const TOP_PACKAGES = 10;
 
 const resultsFile = path.join(projectRoot, 'bench/results.md');
 const log = (message) => console.error(`[bench] ${message}`);
-
-function run(command, args, { cwd = projectRoot, env = {}, quiet = true } = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
-    let output = '';
-    child.stdout?.on('data', (chunk) => (output += chunk));
-    child.stderr?.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve(output);
-      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})\n${output}`));
-    });
-  });
-}
-
-const expoCli = path.join(projectRoot, 'node_modules/expo/bin/cli');
-const exportWeb = (outDir, extra = [], cwd = projectRoot) =>
-  run(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, ...extra],
-    {
-      cwd,
-    },
-  );
 
 /**
  * The bare page: the same Expo, Metro and react-native-web from this node_modules, in a project
@@ -94,14 +65,13 @@ async function exportBarePage(tempDir) {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
   const out = path.join(dir, 'dist');
-  await exportWeb(out, [], dir);
+  await exportWeb(out, { cwd: dir, quiet: true });
   return out;
 }
 
 async function renderCostsInJest(tempDir) {
   const out = path.join(tempDir, 'jest-renders.json');
-  await run(
-    process.execPath,
+  await runNode(
     [
       path.join(projectRoot, 'node_modules/jest/bin/jest.js'),
       '--rootDir',
@@ -110,7 +80,7 @@ async function renderCostsInJest(tempDir) {
       '<rootDir>/bench/**/*.bench.tsx',
       '--runInBand',
     ],
-    { env: { BENCH_OUT: out } },
+    { env: { BENCH_OUT: out }, quiet: true },
   );
   return readJson(out);
 }
@@ -296,10 +266,10 @@ try {
 
   log('exporting with source maps, unminified, and the bare page into a temp dir');
   const mappedDir = path.join(tempDir, 'mapped');
-  await exportWeb(mappedDir, ['--source-maps']);
+  await exportWeb(mappedDir, { extraArgs: ['--source-maps'], quiet: true });
   const packages = await packageSizes(mappedDir);
   const unminifiedDir = path.join(tempDir, 'unminified');
-  await exportWeb(unminifiedDir, ['--no-minify']);
+  await exportWeb(unminifiedDir, { extraArgs: ['--no-minify'], quiet: true });
   const bareDir = await exportBarePage(tempDir);
 
   log('render counts in jest');

@@ -16,20 +16,35 @@ const HASH_PLACEHOLDER = '__BUILD_HASH__';
 const URLS_PLACEHOLDER = '[/* __PRECACHE_URLS__ */]';
 const HASH_LENGTH = 16;
 
-function exportWeb(outDir) {
-  const expoCli = path.join(projectRoot, 'node_modules/expo/bin/cli');
-  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir];
+/**
+ * Runs a Node script offline (Expo CLI never goes to the network). Quiet runs keep the output
+ * and show it only when the script fails.
+ */
+export function runNode(args, { cwd = projectRoot, env = {}, quiet = false } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: 'inherit',
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      if (code === 0) resolve(output);
+      else
+        reject(new Error(`${args.join(' ')} failed (${signal ?? `exit code ${code}`})\n${output}`));
     });
+  });
+}
+
+/** `expo export` for the web into `outDir`; `extraArgs` such as `--source-maps` or `--no-minify`. */
+export function exportWeb(outDir, { extraArgs = [], cwd = projectRoot, quiet = false } = {}) {
+  const expoCli = path.join(projectRoot, 'node_modules/expo/bin/cli');
+  return runNode([expoCli, 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
+    cwd,
+    quiet,
   });
 }
 
