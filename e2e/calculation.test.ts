@@ -50,17 +50,17 @@ const CASES: ResultCase[] = [
     card: ['0   บาท', 'ระยะเวลา  1  เดือน', 'ยอดสินเชื่อ 0  บาท', 'ดอกเบี้ย   0%', '(เดือนละ  0  บาท)'],
     rows: [12, 18, 24, 36, 48].map((months) => row(months, '0', '0', '0')),
   },
-  // The largest 64-bit amount shows exactly as typed; as a double it is 2^63, so a sum reaching it shows "—".
+  // The largest 64-bit amount, and every figure worked from it, shows exactly.
   {
     loan: { amount: '9223372036854775807', rate: '0', months: '1' },
     card: [
-      '—   บาท',
+      '9,223,372,036,854,775,807   บาท',
       'ระยะเวลา  1  เดือน',
       'ยอดสินเชื่อ 9,223,372,036,854,775,807  บาท',
       'ดอกเบี้ย   0%',
       '(เดือนละ  0  บาท)',
     ],
-    rows: [row(12, '768,614,336,404,564,608', '0', '—')],
+    rows: [row(12, '768,614,336,404,564,651', '0', '9,223,372,036,854,775,807')],
   },
   {
     loan: { amount: '10000', rate: '1e300', months: '12' },

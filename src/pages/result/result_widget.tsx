@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePvAppState } from '../../app_state_provider';
 import {
   monthlyInstalment,
-  monthlyInterest,
+  monthlyInterestBaht,
   totalInterest,
   totalRepayment,
 } from '../../loan_figures';
@@ -226,7 +226,7 @@ const ResultLayout = memo(function ResultLayout({
                       {`ดอกเบี้ย   ${formatNumber(interestRate, RATE)}%`}
                     </Text>
                     <Text style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}>
-                      {`(เดือนละ  ${formatNumber(monthlyInterest(loanAmount, interestRate), MONEY)}  บาท)`}
+                      {`(เดือนละ  ${formatNumber(monthlyInterestBaht(loanAmount, interestRate), MONEY)}  บาท)`}
                     </Text>
                   </>,
                 )}
