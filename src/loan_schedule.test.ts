@@ -1,0 +1,288 @@
+import * as fc from 'fast-check';
+
+import {
+  SCHEDULE_ROW_LIMIT,
+  effectiveAnnualRate,
+  effectiveMonthlyRate,
+  effectiveRateText,
+  formatSatang,
+  loanPayments,
+  paymentOf,
+  scheduleRows,
+  scheduleTotals,
+  type LoanPayments,
+  type ScheduleRow,
+} from './loan_schedule';
+
+const INT64_MAX = 2n ** 63n - 1n;
+
+function payments(amount: bigint, months: bigint, rate: number): LoanPayments {
+  const loan = loanPayments(amount, months, rate);
+  if (loan === null) throw new Error(`no payments for ${amount} / ${rate} / ${months}`);
+  return loan;
+}
+
+/** The payments discounted month by month at i, summed one by one: the definition, in satang. */
+function presentValue(loan: LoanPayments, i: number): number {
+  let sum = 0;
+  for (let month = 1n; month <= loan.months; month += 1n)
+    sum += Number(paymentOf(loan, month)) / (1 + i) ** Number(month);
+  return sum;
+}
+
+const sum = (rows: ScheduleRow[], key: 'payment' | 'interest' | 'principal') =>
+  rows.reduce((total, row) => total + row[key], 0n);
+
+/** What every schedule must satisfy, whatever the loan. */
+function expectConsistent(loan: LoanPayments, rows: ScheduleRow[]): void {
+  expect(rows).toHaveLength(Number(loan.months));
+  const i = effectiveMonthlyRate(loan) ?? 0;
+  // Satang are exact in a double below 2^53; above it the interest is checked by the sums only.
+  const exactInDoubles = loan.total < 2n ** 53n;
+  let balance = loan.amount;
+  const wrong = rows.filter((row) => {
+    const before = balance;
+    balance = row.balance;
+    const interestOff = Math.abs(Number(row.interest) - Number(before) * i);
+    return (
+      row.payment !== paymentOf(loan, BigInt(row.month)) ||
+      row.interest + row.principal !== row.payment ||
+      row.balance !== before - row.principal ||
+      row.balance < 0n ||
+      (exactInDoubles && interestOff > 1 + i)
+    );
+  });
+  expect(wrong).toEqual([]);
+  expect(balance).toBe(0n);
+  expect({
+    payments: sum(rows, 'payment'),
+    interest: sum(rows, 'interest'),
+    principal: sum(rows, 'principal'),
+  }).toEqual(scheduleTotals(loan));
+}
+
+describe('loanPayments', () => {
+  it.each([
+    // amount, months, rate → total, instalment, full payments, last payment (satang)
+    [60000n, 36n, 1.32, 8851200n, 245900n, 35n, 244700n],
+    [10000n, 3n, 0, 1000000n, 333400n, 2n, 333200n],
+    [1000n, 1n, 1, 101000n, 101000n, 1n, 0n],
+    [10000n, 10n, 1, 1100000n, 110000n, 10n, 0n],
+    // D = 1.005 baht goes up to 1.01; the 2-baht instalment is never reached, so one payment of L.
+    [1n, 1n, 0.5, 101n, 200n, 0n, 101n],
+    // 3,000 at 1.1 % is exactly 33 baht of interest a month, no residue.
+    [3000n, 12n, 1.1, 339600n, 28300n, 12n, 0n],
+    [0n, 12n, 1.5, 0n, 0n, 0n, 0n],
+    [INT64_MAX, 1n, 0, INT64_MAX * 100n, INT64_MAX * 100n, 1n, 0n],
+  ])(
+    '%s baht over %s months at %s %%: D %s, A %s, m %s, L %s',
+    (amount, months, rate, total, instalment, fullPayments, lastPayment) => {
+      expect(loanPayments(amount, months, rate)).toEqual({
+        amount: amount * 100n,
+        months,
+        total,
+        instalment,
+        fullPayments,
+        lastPayment,
+      });
+    },
+  );
+
+  it('pays A while A is owed, then the rest, then nothing', () => {
+    const loan = payments(60000n, 36n, 1.32);
+    expect([1n, 35n, 36n, 37n, 0n].map((month) => paymentOf(loan, month))).toEqual([
+      245900n,
+      245900n,
+      244700n,
+      0n,
+      0n,
+    ]);
+    // 10,000 at 3 % over 7: A = 1,729 and D = 12,100, so the 7th month has nothing left to pay.
+    const short = payments(10000n, 7n, 3);
+    expect([short.fullPayments, short.lastPayment]).toEqual([6n, 172600n]);
+    expect(paymentOf(short, 7n)).toBe(172600n);
+    expect(paymentOf(short, 8n)).toBe(0n);
+  });
+
+  it.each([
+    ['a rate that is not finite', 1000n, 12n, Infinity],
+    ['a negative rate', 1000n, 12n, -0.5],
+    ['no months', 1000n, 0n, 1],
+    ['a total beyond 64 bits of baht', INT64_MAX, 1n, 1e-7],
+    ['an instalment beyond 64 bits of baht', 10000n, 12n, 1e300],
+  ])('has none for %s', (_, amount, months, rate) => {
+    expect(loanPayments(amount, months, rate)).toBeNull();
+  });
+});
+
+describe('effectiveRateText', () => {
+  it.each([
+    [60000n, 36n, 1.32, '27.29'],
+    // A flat 5.5 % a year is about 10 % on the reducing balance.
+    [100000n, 48n, 0.458333, '10.11'],
+    [10000n, 3n, 0, '0.00'],
+    [INT64_MAX, 1200n, 0, '0.00'],
+    // One payment of 101 satang a month after 100 were lent: 1 % a month.
+    [1n, 1n, 0.5, '12.00'],
+    [1000n, 1n, 1, '12.00'],
+    [0n, 36n, 1.32, '—'],
+    [1000n, 12n, Infinity, '—'],
+    [1000n, 12n, -1, '—'],
+    [1000n, 0n, 1, '—'],
+    [10000n, 12n, 1e300, '—'],
+    // Representable as a loan, but 12·i is beyond what a figure can show.
+    [1n, 1n, 9e18, '—'],
+  ])('of %s baht over %s months at %s %% is %s', (amount, months, rate, expected) => {
+    expect(effectiveRateText(amount, months, rate)).toBe(expected);
+  });
+
+  it('rises with the flat rate, and stands above it', () => {
+    const flat = [0.25, 0.5, 1, 1.32, 2, 5];
+    const effective = flat.map((rate) => effectiveAnnualRate(payments(60000n, 36n, rate))!);
+    expect(effective).toEqual([...effective].sort((a, b) => a - b));
+    expect(new Set(effective).size).toBe(flat.length);
+    flat.forEach((rate, k) => expect(effective[k]).toBeGreaterThan(12 * rate));
+  });
+
+  it('is worked in closed form, so 2^63 − 1 months take no time', () => {
+    const started = Date.now();
+    for (const [amount, rate] of [
+      [INT64_MAX, 0],
+      [1000000n, 1e-12],
+      [10n ** 12n, 1e-15],
+    ] as const) {
+      expect(effectiveRateText(amount, INT64_MAX, rate)).toMatch(/^\d[\d,]*\.\d\d$/);
+    }
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('scheduleRows', () => {
+  it('works the 60,000 baht example to the satang', () => {
+    const loan = payments(60000n, 36n, 1.32);
+    const rows = scheduleRows(loan)!;
+    const shown = (row: ScheduleRow) => [
+      row.month,
+      ...[row.payment, row.interest, row.principal, row.balance].map(formatSatang),
+    ];
+    expect(shown(rows.at(0)!)).toEqual([1, '2,459.00', '1,364.38', '1,094.62', '58,905.38']);
+    // 2,447 / (1 + i) is 2,392.59…: the balance is the worth of the last payment.
+    expect(shown(rows.at(-1)!)).toEqual([36, '2,447.00', '54.41', '2,392.59', '0.00']);
+    expect(Object.values(scheduleTotals(loan)).map(formatSatang)).toEqual([
+      '88,512.00',
+      '28,512.00',
+      '60,000.00',
+    ]);
+    expectConsistent(loan, rows);
+  });
+
+  it.each([
+    ['0 %', 10000n, 3n, 0],
+    ['1 month', 1000n, 1n, 1],
+    ['one short payment', 1n, 1n, 0.5],
+    ['months left that pay nothing', 10000n, 7n, 3],
+    ['a zero amount', 0n, 12n, 1.5],
+    ['an amount near the 64-bit limit', 9000000000000000000n, 12n, 0.01],
+    ['the largest amount at 0 %', INT64_MAX, 48n, 0],
+    ['1,200 months', 1000000n, 1200n, 0.5],
+    // (1 + i)^1200 is about 10^8 here: a balance carried forward would drift by that much.
+    ['1,200 months at a high rate', 100000n, 1200n, 1.5],
+    ['50 % a month', 9n, 743n, 50],
+  ])(
+    'pays off exactly, each interest within a satang of the balance × i, with %s',
+    (_, amount, months, rate) => {
+      const loan = payments(amount, months, rate);
+      expectConsistent(loan, scheduleRows(loan)!);
+    },
+  );
+
+  it('charges no interest at 0 %', () => {
+    const rows = scheduleRows(payments(10000n, 3n, 0))!;
+    expect(rows.map((row) => row.interest)).toEqual([0n, 0n, 0n]);
+    expect(rows.map((row) => row.balance)).toEqual([666600n, 333200n, 0n]);
+  });
+
+  it(`lists up to ${SCHEDULE_ROW_LIMIT} instalments and no more`, () => {
+    expect(scheduleRows(payments(1000000n, BigInt(SCHEDULE_ROW_LIMIT), 0.5))).toHaveLength(
+      SCHEDULE_ROW_LIMIT,
+    );
+    const longer = payments(1000000n, BigInt(SCHEDULE_ROW_LIMIT + 1), 0.5);
+    expect(scheduleRows(longer)).toBeNull();
+    expect(effectiveAnnualRate(longer)).toBeGreaterThan(0);
+  });
+});
+
+describe('properties', () => {
+  const rate = fc
+    .tuple(fc.integer({ min: 0, max: 100_000 }), fc.integer({ min: 0, max: 4 }))
+    .map(([digits, decimals]) => Number(`${digits}e-${decimals}`));
+  const loan = fc
+    .record({
+      amount: fc.bigInt({ min: 1n, max: 10n ** 8n }),
+      months: fc.bigInt({ min: 1n, max: BigInt(SCHEDULE_ROW_LIMIT) }),
+      rate,
+    })
+    .map(({ amount, months, rate: r }) => payments(amount, months, r));
+
+  it('the rate found repays the amount to within a satang', () => {
+    fc.assert(
+      fc.property(loan, (l) => {
+        const i = effectiveMonthlyRate(l)!;
+        expect(i).toBeGreaterThanOrEqual(0);
+        expect(Math.abs(presentValue(l, i) - Number(l.amount))).toBeLessThanOrEqual(1);
+      }),
+    );
+  });
+
+  it('every schedule pays off exactly and sums to its totals', () => {
+    fc.assert(fc.property(loan, (l) => expectConsistent(l, scheduleRows(l)!)));
+  });
+
+  it('the rate rises with the flat rate', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 1n, max: 10n ** 9n }),
+        fc.bigInt({ min: 1n, max: 100_000n }),
+        rate,
+        rate,
+        (amount, months, r1, r2) => {
+          const [low, high] = r1 <= r2 ? [r1, r2] : [r2, r1];
+          const lower = effectiveAnnualRate(payments(amount, months, low))!;
+          const higher = effectiveAnnualRate(payments(amount, months, high))!;
+          expect(higher).toBeGreaterThanOrEqual(lower - 1e-9);
+        },
+      ),
+    );
+  });
+
+  it('never throws and shows a figure or "—", never NaN', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 0n, max: INT64_MAX }),
+        fc.bigInt({ min: 1n, max: INT64_MAX }),
+        fc.double(),
+        (amount, months, r) => {
+          expect(effectiveRateText(amount, months, r)).toMatch(/^(\d[\d,]*\.\d\d|—)$/);
+          const l = loanPayments(amount, months, r);
+          if (l !== null && months <= 50n) expectConsistent(l, scheduleRows(l)!);
+        },
+      ),
+    );
+  });
+});
+
+describe('formatSatang', () => {
+  it.each([
+    [136438n, '1,364.38'],
+    [0n, '0.00'],
+    [5n, '0.05'],
+    [100n, '1.00'],
+    [-1n, '-0.01'],
+    [-123456789n, '-1,234,567.89'],
+    [INT64_MAX * 100n + 99n, '9,223,372,036,854,775,807.99'],
+    [(INT64_MAX + 1n) * 100n, '—'],
+    [null, '—'],
+  ])('shows %s satang as %s', (satang, expected) => {
+    expect(formatSatang(satang)).toBe(expected);
+  });
+});
