@@ -7,6 +7,7 @@ import {
   effectiveRateText,
   formatSatang,
   loanPayments,
+  loanSchedule,
   paymentOf,
   scheduleRows,
   scheduleTotals,
@@ -203,12 +204,27 @@ describe('scheduleRows', () => {
   });
 
   it(`lists up to ${SCHEDULE_ROW_LIMIT} instalments and no more`, () => {
-    expect(scheduleRows(payments(1000000n, BigInt(SCHEDULE_ROW_LIMIT), 0.5))).toHaveLength(
-      SCHEDULE_ROW_LIMIT,
-    );
+    const limit = payments(1000000n, BigInt(SCHEDULE_ROW_LIMIT), 0.5);
+    expect(loanSchedule(limit).rowCount).toBe(SCHEDULE_ROW_LIMIT);
+    expect(scheduleRows(limit)).toHaveLength(SCHEDULE_ROW_LIMIT);
+
     const longer = payments(1000000n, BigInt(SCHEDULE_ROW_LIMIT + 1), 0.5);
     expect(scheduleRows(longer)).toBeNull();
+    expect(loanSchedule(longer).rowCount).toBe(0);
     expect(effectiveAnnualRate(longer)).toBeGreaterThan(0);
+  });
+
+  it('works any row on its own, even of a loan too long to list', () => {
+    const schedule = loanSchedule(payments(100000n, 10n ** 12n, 0.5));
+    const row = schedule.row(1_000_000);
+    expect(row.interest + row.principal).toBe(row.payment);
+    expect(row.balance).toBe(schedule.row(999_999).balance - row.principal);
+    expect(schedule.totals).toEqual({
+      payments: schedule.payments.total,
+      interest: schedule.payments.total - 10000000n,
+      principal: 10000000n,
+    });
+    expect(() => schedule.row(0)).toThrow(RangeError);
   });
 });
 

@@ -128,43 +128,58 @@ export function effectiveRateText(amount: bigint, months: bigint, rate: number):
   return formatNumber(loan && effectiveAnnualRate(loan), '#,##0.00');
 }
 
+/** The schedule of a loan, row by row on demand, for a list that renders only what it shows. */
+export interface LoanSchedule {
+  readonly payments: LoanPayments;
+  /** The effective monthly rate i; null for a loan of nothing. */
+  readonly monthlyRate: number | null;
+  readonly totals: ScheduleTotals;
+  /** The rows a schedule lists: one a month, or none above `SCHEDULE_ROW_LIMIT` months. */
+  readonly rowCount: number;
+  /** Row `month` (from 1 to the months of the loan), worked out on its own. */
+  row(month: number): ScheduleRow;
+}
+
 /**
- * Every row of the schedule, or null above `SCHEDULE_ROW_LIMIT` months.
- *
- * The balance after each row is what the payments still to come are worth at the effective rate,
- * to the satang; the principal is the fall in the balance and the interest the rest of the
- * payment, which is the balance before × i to within a satang. Carrying the balance forward from
- * rounded interest instead would grow each rounding by (1+i) a month: 100,000 baht at 1.5 % over
- * 1,200 months would end on a last row of −99,216 baht of interest. The last paying row pays off
- * the balance exactly, so the balance ends at 0 and the rows sum to the totals.
+ * The schedule of `loan`. The balance after each row is what the payments still to come are worth
+ * at the effective rate, to the satang; the principal is the fall in the balance and the interest
+ * the rest of the payment, which is the balance before × i to within a satang. Carrying the
+ * balance forward from rounded interest instead would grow each rounding by (1+i) a month:
+ * 100,000 baht at 1.5 % over 1,200 months would end on a last row of −99,216 baht of interest.
+ * The last paying row pays off the balance exactly, so the balance ends at 0 and the rows sum to
+ * the totals.
  */
-export function scheduleRows(loan: LoanPayments): ScheduleRow[] | null {
-  if (loan.months > BigInt(SCHEDULE_ROW_LIMIT)) return null;
-  const i = effectiveMonthlyRate(loan) ?? 0;
+export function loanSchedule(loan: LoanPayments): LoanSchedule {
+  const i = effectiveMonthlyRate(loan);
   const lastPayingMonth = loan.fullPayments + (loan.lastPayment > 0n ? 1n : 0n);
   const balanceAfter = (month: bigint): bigint => {
-    if (month >= lastPayingMonth) return 0n;
+    if (month <= 0n) return loan.amount;
+    if (month >= lastPayingMonth || i === null) return 0n;
     // At 0 % the balance is what is left to pay, exact in bigint for any amount.
     if (i === 0) return loan.total - month * loan.instalment;
     return BigInt(Math.round(remainingValue(loan, i, Number(month))));
   };
+  return {
+    payments: loan,
+    monthlyRate: i,
+    totals: scheduleTotals(loan),
+    rowCount: loan.months > BigInt(SCHEDULE_ROW_LIMIT) ? 0 : Number(loan.months),
+    row(month) {
+      const k = BigInt(month);
+      if (k < 1n || k > loan.months) throw new RangeError(`No month ${month} in the schedule`);
+      const payment = paymentOf(loan, k);
+      const balance = balanceAfter(k);
+      const principal = balanceAfter(k - 1n) - balance;
+      return { month, payment, interest: payment - principal, principal, balance };
+    },
+  };
+}
 
-  const rows: ScheduleRow[] = [];
-  let balance = loan.amount;
-  for (let month = 1n; month <= loan.months; month += 1n) {
-    const payment = paymentOf(loan, month);
-    const after = balanceAfter(month);
-    const principal = balance - after;
-    rows.push({
-      month: Number(month),
-      payment,
-      interest: payment - principal,
-      principal,
-      balance: after,
-    });
-    balance = after;
-  }
-  return rows;
+/** Every row of the schedule, or null above `SCHEDULE_ROW_LIMIT` months. */
+export function scheduleRows(loan: LoanPayments): ScheduleRow[] | null {
+  if (loan.months > BigInt(SCHEDULE_ROW_LIMIT)) return null;
+  const schedule = loanSchedule(loan);
+  return Array.from({ length: schedule.rowCount }, (_, index) => schedule.row(index + 1));
 }
 
 /** Satang as baht with thousands separators and two decimals ("1,364.38"); "—" for null. */
