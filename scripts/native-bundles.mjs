@@ -1,8 +1,8 @@
 // Bundles the app for iOS and Android, offline, the way a store build does, and checks what such a
 // build needs: the store fields and images of app.json, and Hermes bytecode in both bundles.
 // The browser tests never load these bundles, so this is where a change that breaks one shows.
-import { access, mkdtemp, open, readFile, rm, stat } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
+import { access, mkdtemp, open, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
