@@ -1,5 +1,6 @@
 // Draws the splash image and every icon of the app from one SVG mark, rendered by Chromium.
 // Run with `node scripts/make-assets.mjs` after changing the mark; the PNGs are committed.
+// Paths given as arguments draw only those images.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ACCENT = '#F7C846';
 const INK = '#14181B';
 const WHITE_SMOKE = '#EFF1ED';
+// The dark palette's text colour, for the dark splash.
+const DARK_INK = '#FFFFFF';
 
 const wordmarkFont = path.join(
   root,
@@ -20,18 +23,31 @@ const wordmarkFont = path.join(
 
 // A calendar page with two binder rings, holding a coin stamped with a "T".
 // Drawn on a 100×100 grid; the ink spans x 12–88 and y 10–88.
-const MARK_BODY = `
+// On a dark background the rings take the text colour, or they would vanish above the page.
+const markBody = (rings) => `
   <rect x="12" y="20" width="76" height="68" rx="22" fill="${ACCENT}" />
-  <rect x="29" y="10" width="10" height="20" rx="5" fill="${INK}" />
-  <rect x="61" y="10" width="10" height="20" rx="5" fill="${INK}" />
+  <rect x="29" y="10" width="10" height="20" rx="5" fill="${rings}" />
+  <rect x="61" y="10" width="10" height="20" rx="5" fill="${rings}" />
   <circle cx="50" cy="58" r="19" fill="${INK}" />
   <path d="M42 51 h16 M50 51 v15" stroke="${ACCENT}" stroke-width="5" stroke-linecap="round" fill="none" />`;
 
 // The ink's bounding box is 76×78, so centring it optically needs this viewBox.
 const MARK_VIEWBOX = '11 10 78 78';
 
-function markSvg(size) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${MARK_VIEWBOX}">${MARK_BODY}</svg>`;
+// The mark in one colour for Android's themed icons, which keep only the alpha: the page and its
+// rings are solid, the coin is cut out of the page and the "T" stands in the hole.
+const MONOCHROME_MARK_BODY = `
+  <mask id="mark">
+    <rect x="12" y="20" width="76" height="68" rx="22" fill="#FFFFFF" />
+    <rect x="29" y="10" width="10" height="20" rx="5" fill="#FFFFFF" />
+    <rect x="61" y="10" width="10" height="20" rx="5" fill="#FFFFFF" />
+    <circle cx="50" cy="58" r="19" fill="#000000" />
+    <path d="M42 51 h16 M50 51 v15" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" fill="none" />
+  </mask>
+  <rect x="0" y="0" width="100" height="100" fill="#FFFFFF" mask="url(#mark)" />`;
+
+function markSvg(size, ink, monochrome) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${MARK_VIEWBOX}">${monochrome ? MONOCHROME_MARK_BODY : markBody(ink)}</svg>`;
 }
 
 /**
@@ -41,10 +57,27 @@ function markSvg(size) {
 const IMAGES = [
   // Shown with `contain` on the whiteSmoke splash, so it is square with generous margins.
   { file: 'assets/images/Splash.png', size: 1242, mark: 0.42, background: null, wordmark: true },
+  // The same on the dark splash.
+  {
+    file: 'assets/images/Splash-dark.png',
+    size: 1242,
+    mark: 0.42,
+    background: null,
+    wordmark: true,
+    // The name and the rings in the dark palette's text colour.
+    ink: DARK_INK,
+  },
   // iOS rejects transparency in the app icon.
   { file: 'assets/images/icon.png', size: 1024, mark: 0.64, background: WHITE_SMOKE },
   // Android masks the foreground to a circle of about 61% of its width.
   { file: 'assets/images/adaptive-icon.png', size: 1024, mark: 0.52, background: null },
+  {
+    file: 'assets/images/adaptive-icon-monochrome.png',
+    size: 1024,
+    mark: 0.52,
+    background: null,
+    monochrome: true,
+  },
   // Expo turns this into favicon.ico; the mark fills it so it still reads at 16 px.
   { file: 'assets/images/favicon.png', size: 196, mark: 1, background: null },
   { file: 'public/icons/icon-192.png', size: 192, mark: 0.72, background: WHITE_SMOKE },
@@ -54,7 +87,7 @@ const IMAGES = [
   { file: 'public/apple-touch-icon.png', size: 180, mark: 0.7, background: WHITE_SMOKE },
 ];
 
-function pageHtml({ size, mark, background, wordmark }) {
+function pageHtml({ size, mark, background, wordmark, ink = INK, monochrome = false }) {
   const markSize = Math.round(size * mark);
   const fontSize = Math.round(size * 0.125);
   return `<!DOCTYPE html>
@@ -73,11 +106,11 @@ function pageHtml({ size, mark, background, wordmark }) {
         margin-top: ${Math.round(size * 0.035)}px;
         font: 600 ${fontSize}px/1 'Outfit';
         letter-spacing: ${(fontSize * -0.01).toFixed(1)}px;
-        color: ${INK};
+        color: ${ink};
       }
     </style>
   </head>
-  <body>${markSvg(markSize)}${wordmark ? '<div class="name">Tolvaro</div>' : ''}</body>
+  <body>${markSvg(markSize, ink, monochrome)}${wordmark ? '<div class="name">Tolvaro</div>' : ''}</body>
 </html>`;
 }
 
@@ -87,7 +120,8 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    for (const image of IMAGES) {
+    const only = process.argv.slice(2);
+    for (const image of IMAGES.filter(({ file }) => only.length === 0 || only.includes(file))) {
       const page = await browser.newPage({
         viewport: { width: image.size, height: image.size },
         deviceScaleFactor: 1,

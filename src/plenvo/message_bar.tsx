@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface MessageBar {
@@ -56,6 +56,11 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 
 function Bar({ bar }: { bar: MessageBar }) {
   const insets = useSafeAreaInsets();
+  // VoiceOver has no live regions, so iOS reads the bar out when it shows; Android's live
+  // region below does the same there.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(bar.text);
+  }, [bar.text]);
   return (
     <View
       style={[

@@ -185,30 +185,78 @@ interface ShrinkingCaptionProps {
 /** One line of text whose font shrinks to fit, down to 12, before it ends in an ellipsis. */
 function ShrinkingCaption({ text, style, color, availableWidth }: ShrinkingCaptionProps) {
   const startSize = style?.fontSize ?? DEFAULT_FONT_SIZE;
-  // Browsers cannot shrink text to fit by themselves, so measure it there.
-  const webFontSize =
+  // Android's own shrinking ignores `minimumFontScale` and goes down to 4, so the caption is
+  // measured once at its start size there, as on the web, and given the size that fits.
+  const measureKey = JSON.stringify([text, style ?? null]);
+  const [androidMeasure, setAndroidMeasure] = useState<{ key: string; width: number } | null>(null);
+  const measured = androidMeasure?.key === measureKey ? androidMeasure.width : null;
+  const fittedSize =
     Platform.OS === 'web'
       ? fitFontSize(
           (fontSize) => measureTextWidth(text, { ...style, fontSize }) ?? 0,
           availableWidth,
           startSize,
         )
-      : undefined;
+      : Platform.OS === 'android' && measured !== null
+        ? fitFontSize(
+            (fontSize) => scaledTextWidth(measured, text, style, startSize, fontSize),
+            availableWidth,
+            startSize,
+          )
+        : undefined;
 
-  return (
+  const caption = (
     <Text
       numberOfLines={1}
-      style={[style, { color }, webFontSize === undefined ? null : { fontSize: webFontSize }]}
-      {...(Platform.OS === 'web'
-        ? null
-        : {
+      style={[style, { color }, fittedSize === undefined ? null : { fontSize: fittedSize }]}
+      {...(Platform.OS === 'ios'
+        ? {
             adjustsFontSizeToFit: true,
             minimumFontScale: Math.min(1, MIN_CAPTION_FONT_SIZE / startSize),
-          })}
+          }
+        : null)}
     >
       {text}
     </Text>
   );
+  if (Platform.OS !== 'android') return caption;
+  return (
+    <>
+      {caption}
+      <View
+        style={styles.captionMeasure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          numberOfLines={1}
+          style={[style, { fontSize: startSize }]}
+          onTextLayout={({ nativeEvent }) => {
+            const width = Math.max(0, ...nativeEvent.lines.map((line) => line.width));
+            setAndroidMeasure({ key: measureKey, width });
+          }}
+        >
+          {text}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The width of `text` at `fontSize`, from its `width` at `measuredSize`: the glyphs scale with the
+ * size, the letter spacing does not.
+ */
+function scaledTextWidth(
+  width: number,
+  text: string,
+  style: TextStyle | undefined,
+  measuredSize: number,
+  fontSize: number,
+): number {
+  const spacing = (style?.letterSpacing ?? 0) * text.length;
+  return ((width - spacing) * fontSize) / measuredSize + spacing;
 }
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
@@ -234,5 +282,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Wide enough that the caption lays out on one line at its natural width.
+  captionMeasure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    opacity: 0,
   },
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { trackRenders } from '../../test/render_counter';
 import { startApp } from '../../test/app_harness';
 import { INPUT_ERROR_TEXT } from './home_page_widget';
@@ -18,6 +20,18 @@ describe('home screen', () => {
     expect(app.screen.getByPlaceholderText('กรุณาใส่จำนวนเดือน')).toBeOnTheScreen();
     expect(app.button('ล้างข้อมูล')).toBeOnTheScreen();
     expect(app.button('คำนวณ')).toBeOnTheScreen();
+  });
+
+  it('asks for a keyboard with a decimal point in every region, in every field', async () => {
+    // iOS's decimal pad shows a comma in many regions; Android's sends a point.
+    const keyboards: Partial<Record<typeof Platform.OS, string>> = {
+      ios: 'numbers-and-punctuation',
+      android: 'decimal-pad',
+    };
+    const app = await startApp();
+    for (const label of fieldLabels) {
+      expect(app.field(label).props.keyboardType).toBe(keyboards[Platform.OS]);
+    }
   });
 
   it('stores a valid loan, notifies once, and pushes the result page', async () => {

@@ -118,7 +118,8 @@ const HomeLayout = memo(function HomeLayout({
     fillColor: theme.secondaryBackground,
     cursorColor: theme.primaryText,
     borderRadius: 18,
-    keyboardType: 'decimal-pad',
+    // iOS's decimal pad shows the region's separator, often a comma, which the rate cannot take.
+    keyboardType: Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad',
   } as const;
   const labelStyle = (base: typeof theme.titleLarge) =>
     override(base, {
