@@ -73,7 +73,7 @@ describe('safeSetState', () => {
 });
 
 describe('useScreenState', () => {
-  it('keep one state object and one model across re-renders, disposing the model on unmount', () => {
+  it('keep one state object and one model across re-renders, disposing the model on unmount', async () => {
     const { shown, onMount, state, model, view } = renderProbe();
     act(() => safeSetState(state, () => (shown.value = 'again')));
     view.rerender(<Probe shown={shown} onMount={onMount} />);
@@ -83,6 +83,7 @@ describe('useScreenState', () => {
     expect(model.disposeCalls).not.toHaveBeenCalled();
 
     view.unmount();
+    await act(async () => {});
     expect(model.disposeCalls).toHaveBeenCalledTimes(1);
   });
 });
@@ -101,8 +102,12 @@ describe('the rebuild after the first frame', () => {
     jest.useFakeTimers();
     const kept = jest.fn();
     render(<Counted onRender={kept} />);
+    // StrictMode calls each render twice; the rebuild must cost exactly one more render.
+    const mountCalls = kept.mock.calls.length;
     act(() => jest.advanceTimersByTime(100));
-    expect(kept).toHaveBeenCalledTimes(2);
+    expect(kept).toHaveBeenCalledTimes(2 * mountCalls);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(kept).toHaveBeenCalledTimes(2 * mountCalls);
     jest.useRealTimers();
   });
 });

@@ -57,7 +57,16 @@ export function useScreenState<M extends PlenvoModel, A>(
     model: createModel(state, makeModel),
     pageLoadAnimations: makeAnimations(),
   }));
-  useEffect(() => () => screen.model.dispose(), [screen]);
+  const leaving = useRef(false);
+  useEffect(() => {
+    leaving.current = false;
+    return () => {
+      // StrictMode and fast refresh run this cleanup and mount again at once: the model goes only
+      // if the screen is still gone once the commit is over.
+      leaving.current = true;
+      void Promise.resolve().then(() => leaving.current && screen.model.dispose());
+    };
+  }, [screen]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => safeSetState(state, () => {}));
     return () => cancelAnimationFrame(frame);
