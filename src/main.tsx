@@ -7,6 +7,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ReactElement,
 } from 'react';
@@ -190,9 +191,12 @@ type StartUp = { tree: ReactElement } | { error: unknown } | null;
 export function Root() {
   const [attempt, setAttempt] = useState(0);
   const [startUp, setStartUp] = useState<StartUp>(null);
+  // One start-up per attempt, also when StrictMode runs the effect twice.
+  const started = useRef<{ attempt: number; tree: Promise<ReactElement> } | null>(null);
   useEffect(() => {
+    if (started.current?.attempt !== attempt) started.current = { attempt, tree: main() };
     let live = true;
-    main().then(
+    started.current.tree.then(
       (tree) => live && setStartUp({ tree }),
       (error: unknown) => {
         if (__DEV__) console.error('The app could not start', error);

@@ -75,10 +75,12 @@ describe('safeSetState', () => {
 describe('useScreenState', () => {
   it('keep one state object and one model across re-renders, disposing the model on unmount', async () => {
     const { shown, onMount, state, model, view } = renderProbe();
+    // StrictMode runs the mount effect twice; re-renders must not run it again.
+    const mountRuns = onMount.mock.calls.length;
     act(() => safeSetState(state, () => (shown.value = 'again')));
     view.rerender(<Probe shown={shown} onMount={onMount} />);
 
-    expect(onMount).toHaveBeenCalledTimes(1);
+    expect(onMount).toHaveBeenCalledTimes(mountRuns);
     expect(model.isInitialized).toBe(true);
     expect(model.disposeCalls).not.toHaveBeenCalled();
 

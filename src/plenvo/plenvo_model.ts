@@ -57,14 +57,14 @@ export function useScreenState<M extends PlenvoModel, A>(
     model: createModel(state, makeModel),
     pageLoadAnimations: makeAnimations(),
   }));
-  const leaving = useRef(false);
+  const mounts = useRef(0);
   useEffect(() => {
-    leaving.current = false;
+    const mount = ++mounts.current;
     return () => {
       // StrictMode and fast refresh run this cleanup and mount again at once: the model goes only
-      // if the screen is still gone once the commit is over.
-      leaving.current = true;
-      void Promise.resolve().then(() => leaving.current && screen.model.dispose());
+      // if no later mount has taken it over once the commit is over.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the later value is the point
+      void Promise.resolve().then(() => mounts.current === mount && screen.model.dispose());
     };
   }, [screen]);
   useEffect(() => {

@@ -12,8 +12,14 @@ export function strictRntl<T extends Rntl>(rntl: T): T {
     function Strict({ children }: { children: ReactNode }) {
       return <StrictMode>{Inner ? <Inner>{children}</Inner> : children}</StrictMode>;
     };
+  // The renderer's own strict root runs every effect twice on mount; a StrictMode element alone
+  // does not, under the test renderer's legacy root.
   const render: Rntl['render'] = (ui, options) =>
-    rntl.render(ui, { ...options, wrapper: strictWrapper(options?.wrapper) });
+    rntl.render(ui, {
+      ...options,
+      wrapper: strictWrapper(options?.wrapper),
+      ...{ unstable_strictMode: true },
+    });
   const renderHook = ((hook, options) =>
     rntl.renderHook(hook, {
       ...options,
