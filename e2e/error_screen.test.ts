@@ -7,20 +7,17 @@ const FAULT = 'render fault for the test';
  * React writes an error that a boundary caught to the console, in production too; here the only
  * console error allowed is that of the fault this file makes, and no page error at all.
  */
-const test = appTest.extend<{ appGuard: void }>({
-  appGuard: [
-    async ({ page }, use) => {
-      const problems: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !message.text().includes(FAULT))
-          problems.push(message.text());
-      });
-      page.on('pageerror', (error) => problems.push(error.message));
-      await use();
-      expect(problems).toEqual([]);
-    },
-    { auto: true },
-  ],
+const test = appTest.extend({
+  appGuard: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().includes(FAULT))
+        problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    await use();
+    expect(problems).toEqual([]);
+  },
 });
 
 declare global {
