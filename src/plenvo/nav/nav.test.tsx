@@ -1,9 +1,11 @@
 import {
   allParams,
   AppStateNotifier,
+  createRouter,
   extraMap,
   pageOptions,
   PvParameters,
+  PvRoute,
   TRANSITION_INFO_KEY,
   TransitionInfo,
   transitionInfo,
@@ -250,5 +252,29 @@ describe('AppStateNotifier', () => {
 
     expect(seen).toEqual([false, false]);
     expect(notifier.showSplashImage).toBe(false);
+  });
+});
+
+describe('createRouter', () => {
+  const page = () => <></>;
+
+  it('starts at the first route of the table it is given and maps each path to its route', () => {
+    const notifier = new AppStateNotifier();
+    const router = createRouter(notifier, {
+      routes: [new PvRoute('Start', '/', page), new PvRoute('Other', '/other', page)],
+      errorRoute: new PvRoute('Missing', '*', page),
+    });
+    expect(router.initialRouteName).toBe('Start');
+    expect(router.linking.config?.screens).toEqual({ Start: '', Other: 'other', Missing: '*' });
+    expect(router.refreshListenable).toBe(notifier);
+  });
+
+  it('refuses a table without routes', () => {
+    expect(() =>
+      createRouter(new AppStateNotifier(), {
+        routes: [],
+        errorRoute: new PvRoute('Missing', '*', page),
+      }),
+    ).toThrow('createRouter needs at least one route');
   });
 });
