@@ -11,6 +11,10 @@ module.exports = defineConfig([
     rules: { 'react-hooks/immutability': 'off', 'react-hooks/refs': 'off' },
   },
   {
+    // The kit must never import the screens that import it; a cycle fails the lint.
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Playwright fixtures hand over their value through a function named `use`.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

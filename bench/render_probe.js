@@ -1,20 +1,22 @@
-// Injected into the page before the app's bundle: stands in for React's developer tools, records
-// which components rendered in each commit, and offers the helpers the benchmark's figures use.
-// The build it runs on is a production build exported without minifying, so names are kept.
+// The one fiber walker of the benchmark and the tests. React hands every commit to a developer
+// tools hook; the walker stands in for that hook and finds the components that rendered.
+//
+// Two ways in: injected into a page before the app's bundle (the benchmark's browser figures, on
+// a production build exported without minifying, so names are kept), it installs the hook and
+// `window.__renderProbe`; required as a module (src/test/render_counter.ts, in jest), it only
+// hands its functions out.
 (() => {
   const PERFORMED_WORK = 1;
   const HOST_COMPONENT = 5;
   // Function, class, forwardRef, memo and simple-memo components.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
 
-  let root = null;
-  let recording = false;
-  let commits = [];
-
   function nameOf(fiber) {
     const type = fiber.type;
     const inner = type && (type.type || type.render || type);
-    return (type && type.displayName) || (inner && (inner.displayName || inner.name)) || '';
+    return (
+      (type && type.displayName) || (inner && (inner.displayName || inner.name)) || 'Anonymous'
+    );
   }
 
   function collect(next, previous, rendered) {
@@ -28,6 +30,14 @@
     }
   }
 
+  /** The components that rendered in the commit of `fiberRoot`. */
+  function renderedIn(fiberRoot) {
+    const rendered = [];
+    collect(fiberRoot.current, fiberRoot.current.alternate, rendered);
+    return rendered;
+  }
+
+  /** The nearest enclosing fiber (the fiber itself included) that `match` accepts. */
   function enclosing(fiber, match) {
     for (let f = fiber; f; f = f.return) if (match(f)) return f;
     return null;
@@ -46,10 +56,35 @@
   function countByName(fibers) {
     const counts = {};
     for (const fiber of fibers) {
-      const name = nameOf(fiber) || 'Anonymous';
+      const name = nameOf(fiber);
       counts[name] = (counts[name] || 0) + 1;
     }
     return Object.fromEntries(Object.entries(counts).sort(([, a], [, b]) => b - a));
+  }
+
+  /** A developer tools hook that hands each committed root to `onCommit`. */
+  function createDevtoolsHook(onCommit) {
+    const hook = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) {
+        hook.renderers.set(hook.renderers.size + 1, renderer);
+        return hook.renderers.size;
+      },
+      onCommitFiberRoot(_id, fiberRoot) {
+        onCommit(fiberRoot);
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+    return hook;
+  }
+
+  const walker = { nameOf, renderedIn, enclosing, find, countByName, createDevtoolsHook };
+  if (typeof module === 'object' && module.exports) {
+    module.exports = walker;
+    return;
   }
 
   /** The route key a fiber renders for: the nearest enclosing fiber with a `route` prop. */
@@ -81,31 +116,22 @@
     return null;
   }
 
-  const hook = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      hook.renderers.set(hook.renderers.size + 1, renderer);
-      return hook.renderers.size;
-    },
-    onCommitFiberRoot(_id, fiberRoot) {
-      root = fiberRoot;
-      if (!recording) return;
-      const rendered = [];
-      collect(fiberRoot.current, fiberRoot.current.alternate, rendered);
-      // Fibers are reused by later renders, so what mounted, and what got new props from its
-      // parent (as against rendering for its own state or a context), is noted now.
-      const mounted = rendered.filter((fiber) => fiber.alternate === null);
-      const newProps = new Set(
-        rendered.filter((f) => f.alternate && f.alternate.memoizedProps !== f.memoizedProps),
-      );
-      commits.push({ time: performance.now(), rendered, mounted, newProps });
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+  let root = null;
+  let recording = false;
+  let commits = [];
+
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = createDevtoolsHook((fiberRoot) => {
+    root = fiberRoot;
+    if (!recording) return;
+    const rendered = renderedIn(fiberRoot);
+    // Fibers are reused by later renders, so what mounted, and what got new props from its
+    // parent (as against rendering for its own state or a context), is noted now.
+    const mounted = rendered.filter((fiber) => fiber.alternate === null);
+    const newProps = new Set(
+      rendered.filter((f) => f.alternate && f.alternate.memoizedProps !== f.memoizedProps),
+    );
+    commits.push({ time: performance.now(), rendered, mounted, newProps });
+  });
 
   window.__renderProbe = {
     start() {

@@ -26,6 +26,17 @@ export class PvAppState extends ChangeNotifier {
   /** Start-up hook for persisted fields; there are none, so it completes at once. */
   async initializePersistedState(): Promise<void> {}
 
+  /** Back to the values of a fresh start, notifying once. */
+  restoreDefaults(): void {
+    this.update(() => {
+      this.loanAmount = 0n;
+      this.loanMonths = 0n;
+      this.interestRate = 0.0;
+      this.termOptions = [12n, 18n, 24n, 36n, 48n];
+      this.hideDetails = false;
+    });
+  }
+
   update(change: () => void): void {
     change();
     this.notifyListeners();

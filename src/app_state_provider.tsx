@@ -1,10 +1,13 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { PvAppState } from './app_state';
 
 const AppStateContext = createContext<PvAppState | null>(null);
 
-/** Offers the one `PvAppState` to the tree and disposes it if the provider ever leaves. */
+/**
+ * Offers the one `PvAppState` to the tree. The state lives as long as the process: the provider
+ * never disposes it, since an effect cleanup also runs on remounts (StrictMode, fast refresh).
+ */
 export function PvAppStateProvider({
   state,
   children,
@@ -12,7 +15,6 @@ export function PvAppStateProvider({
   state: PvAppState;
   children: ReactNode;
 }) {
-  useEffect(() => () => state.dispose(), [state]);
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 

@@ -77,7 +77,7 @@ describe('start-up', () => {
 
   it('shows the splash, then the home screen, at a location that matches no route', async () => {
     const app = await startApp({ passSplash: false });
-    const { linking } = app.nav.createRouter(app.nav.AppStateNotifier.instance);
+    const { linking } = app.routes.createAppRouter(app.nav.AppStateNotifier.instance);
     const unknown = app.navigation.getStateFromPath('/nowhere', linking.config);
     await app.rntl.act(async () => {
       app.nav.appNavigatorKey.resetRoot(unknown);

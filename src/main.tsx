@@ -1,7 +1,16 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  StrictMode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,10 +18,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary, AppErrorScreen } from './app_error_boundary';
+import { createAppRouter } from './app_routes';
 import { PvAppState } from './app_state';
 import { PvAppStateProvider } from './app_state_provider';
 import { MessageBarHost } from './plenvo/message_bar';
-import { AppRouter, AppStateNotifier, createRouter } from './plenvo/nav/nav';
+import { AppRouter, AppStateNotifier } from './plenvo/nav/nav';
 import { loadAppFonts } from './plenvo/plenvo_fonts';
 import { useStateObject } from './plenvo/plenvo_model';
 import {
@@ -22,6 +33,14 @@ import {
 } from './plenvo/plenvo_scroll';
 import { DarkModeTheme, LightModeTheme, PlenvoTheme, type ThemeMode } from './plenvo/plenvo_theme';
 import { safeSetState } from './plenvo/plenvo_util';
+
+// Before anything renders: the launch screen stays up until the app takes over from it.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** Hands over from the launch screen; called by whatever shows first, the app or its error screen. */
+function hideNativeSplash(): void {
+  void SplashScreen.hideAsync().catch(() => {});
+}
 
 /** How long the splash image stays, counted from the root's mount. */
 export const SPLASH_MS = 2000;
@@ -73,14 +92,18 @@ function windowMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets };
 }
 
+type TestHooks = { __tolvaroRenderFault?: () => void };
+
 export function MyApp() {
+  // Browser tests make this render fail through a global that the app itself never sets.
+  (globalThis as TestHooks).__tolvaroRenderFault?.();
   const state = useStateObject();
   const [{ themeMode, appStateNotifier, router, scrollBehavior, metrics }] = useState(() => {
     const notifier = AppStateNotifier.instance;
     return {
       themeMode: PlenvoTheme.themeMode,
       appStateNotifier: notifier,
-      router: createRouter(notifier),
+      router: createAppRouter(notifier),
       scrollBehavior: new MyAppScrollBehavior(),
       metrics: windowMetrics(),
     };
@@ -97,10 +120,8 @@ export function MyApp() {
     return () => clearTimeout(timer);
   }, [state, appStateNotifier]);
 
-  useEffect(() => {
-    // The splash component now draws the same image the launch screen showed.
-    void SplashScreen.hideAsync().catch(() => {});
-  }, []);
+  // The splash component now draws the same image the launch screen showed.
+  useEffect(hideNativeSplash, []);
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -114,12 +135,45 @@ export function MyApp() {
   );
 }
 
+/** The app always starts at "/": a reload on "/Result" or a link in never opens a loan not calculated. */
+function startAtEntryLocation(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+    window.history.replaceState(null, '', '/');
+  }
+}
+
+/** Development builds run under StrictMode, so effects that break on a remount show up early. */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
+
+/**
+ * The app under its error boundary. Starting again after an error mounts a new app at the home
+ * screen, past the splash, over a clean app state.
+ */
+function AppShell({ appState }: { appState: PvAppState }) {
+  const [run, setRun] = useState(0);
+  const restart = useCallback(() => {
+    appState.restoreDefaults();
+    if (AppStateNotifier.instance.showSplashImage)
+      AppStateNotifier.instance.stopShowingSplashImage();
+    setRun((count) => count + 1);
+  }, [appState]);
+  return (
+    <DevelopmentChecks>
+      <AppErrorBoundary onRestart={restart} onShown={hideNativeSplash}>
+        <PvAppStateProvider state={appState}>
+          <MyApp key={run} />
+        </PvAppStateProvider>
+      </AppErrorBoundary>
+    </DevelopmentChecks>
+  );
+}
+
 /**
  * Start-up: the preference store, then the app state, then the tree of the state provider over
  * `MyApp`. The fonts load meanwhile, while the launch screen still shows the splash image.
  */
 export async function main(): Promise<ReactElement> {
-  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  startAtEntryLocation();
   const fontsLoaded = loadAppFonts().catch((error: unknown) => {
     // Without the faces the app still works in the system font.
     if (__DEV__) console.warn('Fonts could not be loaded', error);
@@ -128,22 +182,37 @@ export async function main(): Promise<ReactElement> {
   const appState = PvAppState.instance;
   await appState.initializePersistedState();
   await fontsLoaded;
-  return (
-    <PvAppStateProvider state={appState}>
-      <MyApp />
-    </PvAppStateProvider>
-  );
+  return <AppShell appState={appState} />;
 }
 
-/** The registered root: nothing until start-up has finished, then the app. */
+type StartUp = { tree: ReactElement } | { error: unknown } | null;
+
+/** The registered root: nothing until start-up has finished, then the app or the error screen. */
 export function Root() {
-  const [app, setApp] = useState<ReactElement | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [startUp, setStartUp] = useState<StartUp>(null);
+  // One start-up per attempt, also when StrictMode runs the effect twice.
+  const started = useRef<{ attempt: number; tree: Promise<ReactElement> } | null>(null);
   useEffect(() => {
+    if (started.current?.attempt !== attempt) started.current = { attempt, tree: main() };
     let live = true;
-    void main().then((tree) => live && setApp(tree));
+    started.current.tree.then(
+      (tree) => live && setStartUp({ tree }),
+      (error: unknown) => {
+        if (__DEV__) console.error('The app could not start', error);
+        if (live) setStartUp({ error });
+      },
+    );
     return () => {
       live = false;
     };
+  }, [attempt]);
+  const restart = useCallback(() => {
+    setStartUp(null);
+    setAttempt((count) => count + 1);
   }, []);
-  return app;
+  if (startUp && 'error' in startUp) {
+    return <AppErrorScreen onRestart={restart} onShown={hideNativeSplash} />;
+  }
+  return startUp?.tree ?? null;
 }

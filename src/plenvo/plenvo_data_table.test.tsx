@@ -8,6 +8,7 @@ import {
   type PlenvoRowBuilder,
   type PlenvoSortCallback,
 } from './plenvo_data_table';
+import { trackRenders } from '../test/render_counter';
 
 const TERMS = [12, 18, 24, 36, 48];
 const HEADING = '#4B39EF';
@@ -174,6 +175,26 @@ describe('PlenvoDataTable', () => {
     expect(screen.getByText('60   เดือน')).toBeOnTheScreen();
     expect(screen.queryByText('48   เดือน')).not.toBeOnTheScreen();
     expect(controller.data).toEqual([6, 60]);
+  });
+
+  it("renders a parent's new items in one pass, never building a row of the old ones", () => {
+    const controller = new PlenvoDataTableController<number>();
+    const built: number[] = [];
+    const recordingBuildRow: PlenvoRowBuilder<number> = (term, ...rest) => {
+      built.push(term);
+      return buildRow(term, ...rest);
+    };
+    const table = (data: readonly number[]) => (
+      <PlenvoDataTable {...termTable(controller, data).props} buildRow={recordingBuildRow} />
+    );
+    render(table(TERMS));
+    built.length = 0;
+    const renders = trackRenders();
+
+    screen.rerender(table([6, 60]));
+
+    expect(renders.stop().get('PlenvoDataTable')).toBe(1);
+    expect(new Set(built)).toEqual(new Set([6, 60]));
   });
 
   it('shows the sort arrow on a sorted heading and keeps the rows in order', async () => {

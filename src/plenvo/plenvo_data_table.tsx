@@ -113,19 +113,11 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
   const { controller, data, buildColumns, buildRow, testID } = props;
   // The controller takes the row builder and the first items once, when the table is created.
   useState(() => controller.init(buildRow, data));
+  // Sort changes arrive through the controller.
   useSyncExternalStore(controller.subscribe, controller.getVersion);
-
-  // Every new set of props from the parent hands its row builder and items to the controller, so
-  // rows are built from what the parent knows now (its loan, its palette). The notification
-  // renders the table once more, before the screen is painted; a render caused by the
-  // notification itself keeps the same props object and so does not start another round.
-  const propsHandedOver = useRef(props);
-  useLayoutEffect(() => {
-    if (propsHandedOver.current === props) return;
-    propsHandedOver.current = props;
-    controller.buildRow = buildRow;
-    controller.updateData(data);
-  });
+  // The rows come from the props of this render, so a parent's new items show in the same pass;
+  // the controller is brought up to date quietly afterwards, for whoever reads rows from it.
+  useLayoutEffect(() => controller.init(buildRow, data), [controller, buildRow, data]);
 
   const [availableWidth, setAvailableWidth] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
@@ -136,7 +128,10 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
   );
   const minimumWidth = Math.max(props.minWidth, columnsWidth(columns));
   const layoutWidth = Math.max(availableWidth, minimumWidth);
-  const rows = Array.from({ length: controller.rowCount }, (_, index) => controller.getRow(index));
+  const rows = data.map((item, index) =>
+    // Rows cannot be selected from the table, so no selection callback is handed over.
+    buildRow(item, index, controller.selectedRows.has(index), undefined),
+  );
 
   const rowStyle = [styles.row, { columnGap: props.columnSpacing }];
   const onLayout = (event: LayoutChangeEvent) => setAvailableWidth(event.nativeEvent.layout.width);

@@ -1,8 +1,8 @@
 import { cloneElement, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
-import { DEFAULT_FOREGROUND_COLOR, PvBusySpinner } from './plenvo_widgets';
-import { usePressWrapper, type PressAction } from './press_wrapper';
+import { DEFAULT_FOREGROUND_COLOR, PvPressButton } from './plenvo_widgets';
+import type { PressAction } from './press_wrapper';
 
 /** What a glyph component of @expo/vector-icons takes (FontAwesome, MaterialIcons, ...). */
 export interface PvGlyphProps {
@@ -32,27 +32,25 @@ export function PlenvoIconButton({
   onPressed,
   accessibilityLabel,
 }: PlenvoIconButtonProps) {
-  const { loading, press } = usePressWrapper(onPressed);
   const { effectiveIcon, iconColor } = useMemo(() => _updateIcon(icon), [icon]);
 
   return (
-    <Pressable
-      role="button"
-      aria-label={accessibilityLabel}
-      aria-busy={loading}
-      onPress={press}
+    <PvPressButton
+      label={accessibilityLabel}
+      onPressed={onPressed}
+      showBusySpinner={showBusySpinner}
+      spinnerColor={iconColor ?? DEFAULT_FOREGROUND_COLOR}
+      spinnerSize={icon.props.size}
       style={[
         styles.button,
         { width: buttonSize, height: buttonSize, borderRadius, backgroundColor: fillColor },
       ]}
     >
-      {loading && showBusySpinner ? (
-        <PvBusySpinner color={iconColor ?? DEFAULT_FOREGROUND_COLOR} size={icon.props.size} />
-      ) : (
+      {
         // The glyph carries no colour of its own; the button paints it.
         cloneElement(effectiveIcon, { color: iconColor })
-      )}
-    </Pressable>
+      }
+    </PvPressButton>
   );
 }
 

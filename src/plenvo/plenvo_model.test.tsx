@@ -73,16 +73,19 @@ describe('safeSetState', () => {
 });
 
 describe('useScreenState', () => {
-  it('keep one state object and one model across re-renders, disposing the model on unmount', () => {
+  it('keep one state object and one model across re-renders, disposing the model on unmount', async () => {
     const { shown, onMount, state, model, view } = renderProbe();
+    // StrictMode runs the mount effect twice; re-renders must not run it again.
+    const mountRuns = onMount.mock.calls.length;
     act(() => safeSetState(state, () => (shown.value = 'again')));
     view.rerender(<Probe shown={shown} onMount={onMount} />);
 
-    expect(onMount).toHaveBeenCalledTimes(1);
+    expect(onMount).toHaveBeenCalledTimes(mountRuns);
     expect(model.isInitialized).toBe(true);
     expect(model.disposeCalls).not.toHaveBeenCalled();
 
     view.unmount();
+    await act(async () => {});
     expect(model.disposeCalls).toHaveBeenCalledTimes(1);
   });
 });
@@ -101,8 +104,12 @@ describe('the rebuild after the first frame', () => {
     jest.useFakeTimers();
     const kept = jest.fn();
     render(<Counted onRender={kept} />);
+    // StrictMode calls each render twice; the rebuild must cost exactly one more render.
+    const mountCalls = kept.mock.calls.length;
     act(() => jest.advanceTimersByTime(100));
-    expect(kept).toHaveBeenCalledTimes(2);
+    expect(kept).toHaveBeenCalledTimes(2 * mountCalls);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(kept).toHaveBeenCalledTimes(2 * mountCalls);
     jest.useRealTimers();
   });
 });

@@ -57,7 +57,16 @@ export function useScreenState<M extends PlenvoModel, A>(
     model: createModel(state, makeModel),
     pageLoadAnimations: makeAnimations(),
   }));
-  useEffect(() => () => screen.model.dispose(), [screen]);
+  const mounts = useRef(0);
+  useEffect(() => {
+    const mount = ++mounts.current;
+    return () => {
+      // StrictMode and fast refresh run this cleanup and mount again at once: the model goes only
+      // if no later mount has taken it over once the commit is over.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the later value is the point
+      void Promise.resolve().then(() => mounts.current === mount && screen.model.dispose());
+    };
+  }, [screen]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => safeSetState(state, () => {}));
     return () => cancelAnimationFrame(frame);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type ColorValue,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -57,7 +58,6 @@ const MIN_CAPTION_FONT_SIZE = 12;
 const DEFAULT_FONT_SIZE = 14;
 
 export function PvButtonWidget({ text, onPressed, options, showBusySpinner }: PvButtonWidgetProps) {
-  const { loading, press } = usePressWrapper(onPressed);
   const { textStyle, padding } = options;
   const foreground = textStyle.color ?? DEFAULT_FOREGROUND_COLOR;
   const caption = textStyle.fontSize === 0 ? undefined : text;
@@ -65,11 +65,11 @@ export function PvButtonWidget({ text, onPressed, options, showBusySpinner }: Pv
 
   return (
     <View style={{ width: options.width, height: options.height }}>
-      <Pressable
-        role="button"
-        aria-label={text}
-        aria-busy={loading}
-        onPress={press}
+      <PvPressButton
+        label={text}
+        onPressed={onPressed}
+        showBusySpinner={showBusySpinner}
+        spinnerColor={foreground}
         style={[
           styles.button,
           borderRadiusStyle(options.borderRadius),
@@ -83,18 +83,50 @@ export function PvButtonWidget({ text, onPressed, options, showBusySpinner }: Pv
           },
         ]}
       >
-        {loading && showBusySpinner ? (
-          <PvBusySpinner color={foreground} />
-        ) : (
-          <ShrinkingCaption
-            text={caption ?? ''}
-            style={caption === undefined ? undefined : withoutColor(textStyle)}
-            color={foreground}
-            availableWidth={innerWidth}
-          />
-        )}
-      </Pressable>
+        <ShrinkingCaption
+          text={caption ?? ''}
+          style={caption === undefined ? undefined : withoutColor(textStyle)}
+          color={foreground}
+          availableWidth={innerWidth}
+        />
+      </PvPressButton>
     </View>
+  );
+}
+
+export interface PvPressButtonProps {
+  label: string;
+  onPressed: PressAction;
+  /** Shows a spinner in place of the content while the action runs. */
+  showBusySpinner: boolean;
+  spinnerColor: ColorValue;
+  spinnerSize?: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * What every button of the kit shares: the role and name, one run of the action at a time, the
+ * busy state, and the spinner in place of the content while busy.
+ */
+export function PvPressButton({
+  label,
+  onPressed,
+  showBusySpinner,
+  spinnerColor,
+  spinnerSize,
+  style,
+  children,
+}: PvPressButtonProps) {
+  const { loading, press } = usePressWrapper(onPressed);
+  return (
+    <Pressable role="button" aria-label={label} aria-busy={loading} onPress={press} style={style}>
+      {loading && showBusySpinner ? (
+        <PvBusySpinner color={spinnerColor} size={spinnerSize} />
+      ) : (
+        children
+      )}
+    </Pressable>
   );
 }
 

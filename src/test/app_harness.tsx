@@ -6,6 +6,7 @@ type AppModules = {
   main: typeof import('../main');
   appState: typeof import('../app_state');
   nav: typeof import('../plenvo/nav/nav');
+  routes: typeof import('../app_routes');
   theme: typeof import('../plenvo/plenvo_theme');
   navigation: typeof import('@react-navigation/native');
 };
@@ -30,6 +31,7 @@ export function loadApp(): AppModules {
     main: require('../main'),
     appState: require('../app_state'),
     nav: require('../plenvo/nav/nav'),
+    routes: require('../app_routes'),
     theme: require('../plenvo/plenvo_theme'),
     navigation: require('@react-navigation/native'),
   };

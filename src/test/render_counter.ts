@@ -16,58 +16,30 @@ export interface Fiber {
   alternate: Fiber | null;
 }
 
-const PERFORMED_WORK = 1;
-// Function, class, forwardRef, memo and simple-memo components.
-const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+type FiberRoot = { current: Fiber };
+
+/** The walker the benchmark's page probe uses too, so both count renders the same way. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const walker = require('../../bench/render_probe.js') as {
+  nameOf: (fiber: Fiber) => string;
+  renderedIn: (root: FiberRoot) => Fiber[];
+  enclosing: (fiber: Fiber, match: (f: Fiber) => boolean) => Fiber | null;
+  countByName: (fibers: readonly Fiber[]) => Record<string, number>;
+  createDevtoolsHook: (onCommit: (root: FiberRoot) => void) => unknown;
+};
 
 type CommitListener = (rendered: Fiber[]) => void;
 const listeners = new Set<CommitListener>();
 
-export function nameOf(fiber: Fiber): string {
-  const type = fiber.type as {
-    displayName?: string;
-    name?: string;
-    type?: unknown;
-    render?: unknown;
-  } | null;
-  const inner = (type?.type ?? type?.render ?? type) as {
-    displayName?: string;
-    name?: string;
-  } | null;
-  return type?.displayName ?? inner?.displayName ?? inner?.name ?? 'Anonymous';
-}
-
-function collect(next: Fiber, previous: Fiber | null, rendered: Fiber[]): void {
-  // A subtree React skipped keeps the very same child fibers as before.
-  if (previous && next.child === previous.child) return;
-  for (let child = next.child; child; child = child.sibling) {
-    if (COMPONENT_TAGS.has(child.tag) && (child.flags & PERFORMED_WORK) === PERFORMED_WORK) {
-      rendered.push(child);
-    }
-    collect(child, child.alternate, rendered);
-  }
-}
+export const { nameOf, enclosing, countByName } = walker;
 
 export function installRenderCounter(): void {
-  const hook = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: (renderer: unknown) => {
-      hook.renderers.set(hook.renderers.size + 1, renderer);
-      return hook.renderers.size;
-    },
-    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-      if (listeners.size === 0) return;
-      const rendered: Fiber[] = [];
-      collect(root.current, root.current.alternate, rendered);
-      for (const listener of listeners) listener(rendered);
-    },
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
   (globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ =
-    hook;
+    walker.createDevtoolsHook((root) => {
+      if (listeners.size === 0) return;
+      const rendered = walker.renderedIn(root);
+      for (const listener of listeners) listener(rendered);
+    });
 }
 
 /** Starts counting renders per component name; `stop` ends it and returns the counts. */
@@ -103,19 +75,4 @@ export function recordCommits(): { stop: () => Fiber[][] } {
       return commits;
     },
   };
-}
-
-/** The nearest enclosing fiber (the fiber itself included) that `match` accepts. */
-export function enclosing(fiber: Fiber, match: (f: Fiber) => boolean): Fiber | null {
-  for (let f: Fiber | null = fiber; f; f = f.return) if (match(f)) return f;
-  return null;
-}
-
-export function countByName(fibers: readonly Fiber[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const fiber of fibers) {
-    const name = nameOf(fiber);
-    counts[name] = (counts[name] ?? 0) + 1;
-  }
-  return Object.fromEntries(Object.entries(counts).sort(([, a], [, b]) => b - a));
 }

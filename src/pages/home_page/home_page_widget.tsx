@@ -18,7 +18,7 @@ import {
   parseWholeNumber,
 } from '../../plenvo/custom_functions';
 import { useMessageBar } from '../../plenvo/message_bar';
-import { useRouter } from '../../plenvo/nav/nav';
+import { useRouter } from '../../app_navigation';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';

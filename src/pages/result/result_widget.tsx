@@ -11,7 +11,7 @@ import {
   totalInterest,
   totalRepayment,
 } from '../../loan_figures';
-import { useRouter } from '../../plenvo/nav/nav';
+import { useRouter } from '../../app_navigation';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import {
   PlenvoDataTable,

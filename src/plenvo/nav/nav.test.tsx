@@ -1,17 +1,11 @@
 import {
-  getPathFromState,
-  getStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-
-import {
   allParams,
   AppStateNotifier,
   createRouter,
   extraMap,
   pageOptions,
   PvParameters,
+  PvRoute,
   TRANSITION_INFO_KEY,
   TransitionInfo,
   transitionInfo,
@@ -262,51 +256,25 @@ describe('AppStateNotifier', () => {
 });
 
 describe('createRouter', () => {
-  const notifier = new AppStateNotifier();
-  const router = createRouter(notifier);
+  const page = () => <></>;
 
-  type LinkState = PartialState<NavigationState> | NavigationState;
-
-  function focusedRouteName(path: string): string | undefined {
-    const state = getStateFromPath(path, router.linking.config);
-    const index = state?.index ?? (state ? state.routes.length - 1 : 0);
-    return state?.routes[index]?.name;
-  }
-
-  function stateOf(name: string): LinkState {
-    return { index: 0, routes: [{ name }] } as LinkState;
-  }
-
-  it('serves the route table in its order, starting at the entry route and refreshing on the notifier', () => {
-    expect(router.routes.map(({ name, path }) => [name, path])).toEqual([
-      ['_initialize', '/'],
-      ['HomePage', '/homePage'],
-      ['Result', '/Result'],
-    ]);
-    expect(router.errorRoute.name).toBe('_error');
-    expect(router.initialRouteName).toBe('_initialize');
+  it('starts at the first route of the table it is given and maps each path to its route', () => {
+    const notifier = new AppStateNotifier();
+    const router = createRouter(notifier, {
+      routes: [new PvRoute('Start', '/', page), new PvRoute('Other', '/other', page)],
+      errorRoute: new PvRoute('Missing', '*', page),
+    });
+    expect(router.initialRouteName).toBe('Start');
+    expect(router.linking.config?.screens).toEqual({ Start: '', Other: 'other', Missing: '*' });
     expect(router.refreshListenable).toBe(notifier);
   });
 
-  it.each([
-    ['/', '_initialize'],
-    ['/homePage', 'HomePage'],
-    ['/Result', 'Result'],
-    ['/nowhere', '_error'],
-    ['/Result/extra', '_error'],
-  ])('matches the location %s to the route %s', (path, name) => {
-    expect(focusedRouteName(path)).toBe(name);
-  });
-
-  it.each([
-    ['_initialize', '/'],
-    ['HomePage', '/homePage'],
-    ['Result', '/Result'],
-  ])('turns the route %s into the location %s', (name, path) => {
-    expect(getPathFromState(stateOf(name), router.linking.config)).toBe(path);
-  });
-
-  it('never takes the first page from a link', async () => {
-    await expect(Promise.resolve(router.linking.getInitialURL?.())).resolves.toBeNull();
+  it('refuses a table without routes', () => {
+    expect(() =>
+      createRouter(new AppStateNotifier(), {
+        routes: [],
+        errorRoute: new PvRoute('Missing', '*', page),
+      }),
+    ).toThrow('createRouter needs at least one route');
   });
 });

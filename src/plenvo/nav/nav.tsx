@@ -2,30 +2,23 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   getPathFromState,
-  useNavigation,
   type LinkingOptions,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
-  NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import {
-  Activity,
   useEffect,
   useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { HomePageWidget } from '../../pages/home_page/home_page_widget';
-import { ResultWidget } from '../../pages/result/result_widget';
 import { ChangeNotifier } from '../change_notifier';
-import { PlenvoTheme } from '../plenvo_theme';
 import { createPageStack } from './page_stack';
 
 /** Route parameters of a page: navigations in this app pass none, but extras may ride along. */
@@ -34,14 +27,8 @@ export interface PvRouteParams {
   [query: string]: unknown;
 }
 
-export type RootStackParamList = {
-  _initialize: PvRouteParams | undefined;
-  HomePage: PvRouteParams | undefined;
-  Result: PvRouteParams | undefined;
-  _error: PvRouteParams | undefined;
-};
-
-export type RouteName = Exclude<keyof RootStackParamList, '_error'>;
+/** The parameters of every page, by route name; the app narrows the names to its own. */
+export type PvParamList = Record<string, PvRouteParams | undefined>;
 
 /** The splash flag: set at start, cleared once by the app root's timer. */
 export class AppStateNotifier extends ChangeNotifier {
@@ -60,7 +47,7 @@ export class AppStateNotifier extends ChangeNotifier {
   }
 }
 
-export const appNavigatorKey = createNavigationContainerRef<RootStackParamList>();
+export const appNavigatorKey = createNavigationContainerRef<PvParamList>();
 
 // ---------------------------------------------------------------------------------------------
 // Route state, parameters and transitions
@@ -158,7 +145,7 @@ export function pageOptions(state: PvRouteState): NativeStackNavigationOptions {
     : {};
 }
 
-type ScreenProps = NativeStackScreenProps<RootStackParamList, keyof RootStackParamList>;
+type ScreenProps = NativeStackScreenProps<PvParamList>;
 
 function routeStateOf(route: ScreenProps['route']): PvRouteState {
   const { extra, ...query }: PvRouteParams = route.params ?? {};
@@ -180,15 +167,15 @@ function routeStateOf(route: ScreenProps['route']): PvRouteState {
 export type PageBuilder = (params: PvParameters) => ReactElement;
 
 export interface RouterRoute {
-  name: keyof RootStackParamList;
+  name: string;
   path: string;
   component: (props: ScreenProps) => ReactElement;
   options: (props: { route: ScreenProps['route'] }) => NativeStackNavigationOptions;
 }
 
-export class PvRoute {
+export class PvRoute<Name extends string = string> {
   constructor(
-    readonly name: keyof RootStackParamList,
+    readonly name: Name,
     readonly path: string,
     readonly builder: PageBuilder,
     readonly asyncLoaders: Readonly<Record<string, AsyncLoader>> = {},
@@ -229,76 +216,39 @@ function AwaitParameters({ params, builder }: { params: PvParameters; builder: P
   return builder(params);
 }
 
-export function SplashImage() {
-  const theme = PlenvoTheme.of();
-  return (
-    <View style={[styles.splash, { backgroundColor: theme.whiteSmoke }]} testID="splash">
-      <Image
-        source={require('../../../assets/images/Splash.png')}
-        style={styles.splashImage}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-    </View>
-  );
-}
-
-/**
- * "/" and the error page: the splash while the flag is set, the home screen after. The home
- * screen is rendered ahead, hidden, while the splash shows: it mounts (its effects and entrance
- * animations start) only when the flag clears, and then takes a frame rather than a full render.
- */
-function SplashOrHome({ notifier }: { notifier: AppStateNotifier }) {
-  const splash = notifier.showSplashImage;
-  // The same element every time, so uncovering does not render the screen again.
-  const [home] = useState(() => <HomePageWidget />);
-  return (
-    <>
-      {splash && <SplashImage />}
-      <Activity mode={splash ? 'hidden' : 'visible'}>{home}</Activity>
-    </>
-  );
-}
-
 export interface PvRouter {
   routes: readonly RouterRoute[];
   errorRoute: RouterRoute;
-  initialRouteName: RouteName;
+  initialRouteName: string;
   refreshListenable: AppStateNotifier;
-  linking: LinkingOptions<RootStackParamList>;
+  linking: LinkingOptions<PvParamList>;
 }
 
-/** The app always starts at "/": a reload on "/Result" or a link in never opens a loan not calculated. */
-function startAtEntryLocation(): void {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
-    window.history.replaceState(null, '', '/');
-  }
+/** What an app hands the router: its pages, the first being the entry, and the page for any other location. */
+export interface PvRouteTable {
+  routes: readonly PvRoute[];
+  errorRoute: PvRoute;
 }
 
-export function createRouter(appStateNotifier: AppStateNotifier): PvRouter {
-  const splashOrHome = () => <SplashOrHome notifier={appStateNotifier} />;
-  const table = [
-    new PvRoute('_initialize', '/', splashOrHome),
-    new PvRoute('HomePage', '/homePage', () => <HomePageWidget />),
-    new PvRoute('Result', '/Result', () => <ResultWidget />),
-  ];
-  const routes = table.map((route) => route.toRoute(appStateNotifier));
-  const errorRoute = new PvRoute('_error', '*', splashOrHome).toRoute(appStateNotifier);
-  startAtEntryLocation();
+export function createRouter(appStateNotifier: AppStateNotifier, table: PvRouteTable): PvRouter {
+  const routes = table.routes.map((route) => route.toRoute(appStateNotifier));
+  const errorRoute = table.errorRoute.toRoute(appStateNotifier);
+  const initialRouteName = routes[0]?.name;
+  if (initialRouteName === undefined) throw new Error('createRouter needs at least one route');
   const screens = Object.fromEntries(
     [...routes, errorRoute].map(({ name, path }) => [
       name,
       path === '/' ? '' : path.replace(/^\//, ''),
     ]),
-  ) as Record<keyof RootStackParamList, string>;
+  );
   return {
     routes,
     errorRoute,
-    initialRouteName: '_initialize',
+    initialRouteName,
     refreshListenable: appStateNotifier,
     linking: {
       prefixes: ['tolvaro://'],
-      config: { initialRouteName: '_initialize', screens },
+      config: { initialRouteName, screens },
       // Links never choose the first page, and a link while running opens nothing.
       getInitialURL: () => null,
       subscribe: () => () => {},
@@ -306,7 +256,7 @@ export function createRouter(appStateNotifier: AppStateNotifier): PvRouter {
   };
 }
 
-const Stack = createPageStack<RootStackParamList>();
+const Stack = createPageStack<PvParamList>();
 
 /**
  * A covered page is frozen: it keeps its state but skips renders until it is uncovered, so one
@@ -354,14 +304,3 @@ export function AppRouter({
     </NavigationContainer>
   );
 }
-
-/** Push by route name from inside a page. */
-export function useRouter() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return { pushNamed: (name: RouteName) => navigation.push(name) };
-}
-
-const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  splashImage: { width: '100%', height: '100%' },
-});

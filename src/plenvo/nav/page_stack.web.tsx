@@ -8,8 +8,9 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 /**
  * The web's page stack. The native stack draws nothing more on the web than a full-size layer
@@ -56,22 +57,14 @@ const Page = memo(function Page({
         { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
       ]}
     >
-      <Suspense fallback={null}>
-        <Frozen frozen={frozen && !focused}>
-          <View style={styles.content}>{descriptor.render()}</View>
-        </Frozen>
-      </Suspense>
+      {/* The native stack freezes covered screens through react-native-screens, which this stack
+          leaves out; react-freeze is what it uses, so covered pages skip updates the same way. */}
+      <Freeze freeze={frozen && !focused}>
+        <View style={styles.content}>{descriptor.render()}</View>
+      </Freeze>
     </View>
   );
 });
-
-const neverSettles = { then() {} };
-
-/** While `frozen`, suspends, so React keeps the subtree as it is and skips every update to it. */
-function Frozen({ frozen, children }: { frozen: boolean; children: ReactNode }) {
-  if (frozen) throw neverSettles;
-  return children;
-}
 
 export const createPageStack: typeof createNativeStackNavigator = (config) =>
   createNavigatorFactory(PageStack)(config);

@@ -1,0 +1,19 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+// Types only: the route table imports the screens, and the screens import this module.
+import type { AppErrorRouteName, AppRouteName } from './app_routes';
+import type { PvRouteParams } from './plenvo/nav/nav';
+
+export type RouteName = AppRouteName;
+
+export type RootStackParamList = Record<
+  AppRouteName | AppErrorRouteName,
+  PvRouteParams | undefined
+>;
+
+/** Push by route name from inside a page. */
+export function useRouter() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return { pushNamed: (name: RouteName) => navigation.push(name) };
+}

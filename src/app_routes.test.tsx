@@ -1,0 +1,59 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { createAppRouter } from './app_routes';
+import { AppStateNotifier } from './plenvo/nav/nav';
+
+describe('the app router', () => {
+  const notifier = new AppStateNotifier();
+  const router = createAppRouter(notifier);
+
+  type LinkState = PartialState<NavigationState> | NavigationState;
+
+  function focusedRouteName(path: string): string | undefined {
+    const state = getStateFromPath(path, router.linking.config);
+    const index = state?.index ?? (state ? state.routes.length - 1 : 0);
+    return state?.routes[index]?.name;
+  }
+
+  function stateOf(name: string): LinkState {
+    return { index: 0, routes: [{ name }] } as LinkState;
+  }
+
+  it('serves the route table in its order, starting at the entry route and refreshing on the notifier', () => {
+    expect(router.routes.map(({ name, path }) => [name, path])).toEqual([
+      ['_initialize', '/'],
+      ['HomePage', '/homePage'],
+      ['Result', '/Result'],
+    ]);
+    expect(router.errorRoute.name).toBe('_error');
+    expect(router.initialRouteName).toBe('_initialize');
+    expect(router.refreshListenable).toBe(notifier);
+  });
+
+  it.each([
+    ['/', '_initialize'],
+    ['/homePage', 'HomePage'],
+    ['/Result', 'Result'],
+    ['/nowhere', '_error'],
+    ['/Result/extra', '_error'],
+  ])('matches the location %s to the route %s', (path, name) => {
+    expect(focusedRouteName(path)).toBe(name);
+  });
+
+  it.each([
+    ['_initialize', '/'],
+    ['HomePage', '/homePage'],
+    ['Result', '/Result'],
+  ])('turns the route %s into the location %s', (name, path) => {
+    expect(getPathFromState(stateOf(name), router.linking.config)).toBe(path);
+  });
+
+  it('never takes the first page from a link', async () => {
+    await expect(Promise.resolve(router.linking.getInitialURL?.())).resolves.toBeNull();
+  });
+});

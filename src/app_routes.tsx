@@ -1,0 +1,27 @@
+import { SplashOrHome } from './app_splash';
+import { HomePageWidget } from './pages/home_page/home_page_widget';
+import { ResultWidget } from './pages/result/result_widget';
+import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
+
+/** The app's pages, the entry first. A new page is one more line here. */
+function appRoutes(notifier: AppStateNotifier) {
+  const splashOrHome = () => <SplashOrHome notifier={notifier} />;
+  return {
+    routes: [
+      new PvRoute('_initialize', '/', splashOrHome),
+      new PvRoute('HomePage', '/homePage', () => <HomePageWidget />),
+      new PvRoute('Result', '/Result', () => <ResultWidget />),
+    ],
+    errorRoute: new PvRoute('_error', '*', splashOrHome),
+  };
+}
+
+type AppRouteTable = ReturnType<typeof appRoutes>;
+
+/** The names a page can push: every route of the table but the error page. */
+export type AppRouteName = AppRouteTable['routes'][number]['name'];
+export type AppErrorRouteName = AppRouteTable['errorRoute']['name'];
+
+export function createAppRouter(notifier: AppStateNotifier): PvRouter {
+  return createRouter(notifier, appRoutes(notifier));
+}
