@@ -46,6 +46,16 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [current]);
 
+  // VoiceOver has no live regions, so iOS reads each bar out once, when it shows; Android's live
+  // region on the bar does the same there. The ref keeps a remount of this effect (StrictMode,
+  // fast refresh) from reading the same bar twice.
+  const announcedId = useRef(0);
+  useEffect(() => {
+    if (!current || announcedId.current === current.id) return;
+    announcedId.current = current.id;
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.text);
+  }, [current]);
+
   return (
     <MessageBarContext.Provider value={api}>
       {children}
@@ -56,11 +66,6 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 
 function Bar({ bar }: { bar: MessageBar }) {
   const insets = useSafeAreaInsets();
-  // VoiceOver has no live regions, so iOS reads the bar out when it shows; Android's live
-  // region below does the same there.
-  useEffect(() => {
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(bar.text);
-  }, [bar.text]);
   return (
     <View
       style={[
