@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
 import {
@@ -21,7 +12,8 @@ import { useMessageBar } from '../../plenvo/message_bar';
 import { useRouter } from '../../plenvo/nav/nav';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
-import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
+import { useScreenState } from '../../plenvo/plenvo_model';
+import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import {
@@ -156,95 +148,80 @@ const HomeLayout = memo(function HomeLayout({
   ] as const;
 
   return (
-    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} tabIndex={-1}>
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <PlenvoPageScaffold backgroundColor={theme.primaryBackground} contentStyle={styles.column}>
+      {animateOnPageLoad(
+        <Text
+          style={[
+            override(theme.bodyMedium, {
+              font: fonts.inter,
+              fontSize: 32,
+              fontWeight: '600',
+              color: theme.primaryText,
+            }),
+            styles.title,
+          ]}
+          accessibilityRole="header"
         >
-          <ScrollView
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
+          Tolvaro
+        </Text>,
+        pageLoadAnimations.get('textOnPageLoadAnimation'),
+      )}
+      {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>
+        controller && focusNode ? (
+          <View key={animation} style={styles.field}>
             {animateOnPageLoad(
-              <Text
-                style={[
-                  override(theme.bodyMedium, {
-                    font: fonts.inter,
-                    fontSize: 32,
-                    fontWeight: '600',
-                    color: theme.primaryText,
-                  }),
-                  styles.title,
-                ]}
-                accessibilityRole="header"
-              >
-                Tolvaro
-              </Text>,
-              pageLoadAnimations.get('textOnPageLoadAnimation'),
+              <PvTextField
+                controller={controller}
+                focusNode={focusNode}
+                label={label}
+                hint={hint}
+                labelStyle={labelStyle(labelBase)}
+                {...fieldStyles}
+              />,
+              pageLoadAnimations.get(animation),
             )}
-            {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>
-              controller && focusNode ? (
-                <View key={animation} style={styles.field}>
-                  {animateOnPageLoad(
-                    <PvTextField
-                      controller={controller}
-                      focusNode={focusNode}
-                      label={label}
-                      hint={hint}
-                      labelStyle={labelStyle(labelBase)}
-                      {...fieldStyles}
-                    />,
-                    pageLoadAnimations.get(animation),
-                  )}
-                </View>
-              ) : null,
-            )}
-            {animateOnPageLoad(
-              <View style={styles.buttonRow}>
-                <PlenvoIconButton
-                  icon={<MaterialIcons name="restore" size={20} color={theme.info} />}
-                  borderRadius={36}
-                  buttonSize={40}
-                  fillColor={theme.primary}
-                  showBusySpinner={false}
-                  onPressed={clear}
-                  accessibilityLabel="ล้างข้อมูล"
-                />
-                <PvButtonWidget
-                  text="คำนวณ"
-                  onPressed={calculate}
-                  showBusySpinner
-                  options={{
-                    textStyle: override(theme.titleSmall, {
-                      font: fonts.interTight,
-                      fontSize: 20,
-                      fontWeight: '600',
-                      color: onPrimaryText,
-                    }),
-                    elevation: 0,
-                    height: 40,
-                    width: 160,
-                    padding: { start: 40, top: 0, end: 40, bottom: 0 },
-                    color: theme.primary,
-                    borderRadius: 20,
-                  }}
-                />
-              </View>,
-              pageLoadAnimations.get('rowOnPageLoadAnimation'),
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </Pressable>
+          </View>
+        ) : null,
+      )}
+      {animateOnPageLoad(
+        <View style={styles.buttonRow}>
+          <PlenvoIconButton
+            icon={<MaterialIcons name="restore" size={20} color={theme.info} />}
+            borderRadius={36}
+            buttonSize={40}
+            fillColor={theme.primary}
+            showBusySpinner={false}
+            onPressed={clear}
+            accessibilityLabel="ล้างข้อมูล"
+          />
+          <PvButtonWidget
+            text="คำนวณ"
+            onPressed={calculate}
+            showBusySpinner
+            options={{
+              textStyle: override(theme.titleSmall, {
+                font: fonts.interTight,
+                fontSize: 20,
+                fontWeight: '600',
+                color: onPrimaryText,
+              }),
+              elevation: 0,
+              height: 40,
+              width: 160,
+              padding: { start: 40, top: 0, end: 40, bottom: 0 },
+              color: theme.primary,
+              borderRadius: 20,
+            }}
+          />
+        </View>,
+        pageLoadAnimations.get('rowOnPageLoadAnimation'),
+      )}
+    </PlenvoPageScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: {
-    flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingTop: 24,

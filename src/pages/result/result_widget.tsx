@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { usePvAppState } from '../../app_state_provider';
 import {
@@ -20,7 +19,8 @@ import {
   type PlenvoDataRow,
 } from '../../plenvo/plenvo_data_table';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
-import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
+import { useScreenState } from '../../plenvo/plenvo_model';
+import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
@@ -152,133 +152,127 @@ const ResultLayout = memo(function ResultLayout({
   });
 
   return (
-    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} tabIndex={-1}>
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
-        <View style={styles.topBar}>
-          <Text
-            style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)}
-            accessibilityRole="header"
-          >
-            Tolvaro
-          </Text>
-        </View>
-        <View style={styles.body}>
-          <View
-            style={[
-              styles.card,
-              { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
-            ]}
-          >
-            <View style={styles.cardLines}>
-              {animated(
-                'textOnPageLoadAnimation1',
-                <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
-                  ผ่อนรายเดือน
-                </Text>,
-              )}
-              {animated(
-                'textOnPageLoadAnimation2',
-                <Text
-                  style={text('displaySmall', 'outfit', 34, '600', theme.primaryText)}
-                >{`${instalment}   บาท`}</Text>,
-              )}
-              {animated(
-                'textOnPageLoadAnimation3',
-                <Text style={text('labelMedium', 'inter', 14, '600', theme.primaryText)}>
-                  {`ระยะเวลา  ${loanMonths}  เดือน`}
-                </Text>,
-              )}
-            </View>
+    <PlenvoPageScaffold backgroundColor={theme.primaryBackground}>
+      <View style={styles.topBar}>
+        <Text
+          style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)}
+          accessibilityRole="header"
+        >
+          Tolvaro
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View
+          style={[
+            styles.card,
+            { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
+          ]}
+        >
+          <View style={styles.cardLines}>
             {animated(
-              'iconButtonOnPageLoadAnimation',
-              <PlenvoIconButton
-                icon={<FontAwesome name="eye-slash" size={16} color={theme.info} />}
-                borderRadius={20}
-                buttonSize={40}
-                fillColor={theme.primary}
-                showBusySpinner={false}
-                onPressed={toggleDetails}
-                accessibilityLabel={hideDetails ? 'แสดงรายละเอียด' : 'ซ่อนรายละเอียด'}
-              />,
+              'textOnPageLoadAnimation1',
+              <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
+                ผ่อนรายเดือน
+              </Text>,
+            )}
+            {animated(
+              'textOnPageLoadAnimation2',
+              <Text
+                style={text('displaySmall', 'outfit', 34, '600', theme.primaryText)}
+              >{`${instalment}   บาท`}</Text>,
+            )}
+            {animated(
+              'textOnPageLoadAnimation3',
+              <Text style={text('labelMedium', 'inter', 14, '600', theme.primaryText)}>
+                {`ระยะเวลา  ${loanMonths}  เดือน`}
+              </Text>,
             )}
           </View>
-          {!hideDetails && (
-            <View style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
-              {animated(
-                'textOnPageLoadAnimation4',
-                <Text
-                  style={[
-                    text('titleLarge', 'outfit', 16, '500', theme.primaryText),
-                    styles.amountLine,
-                  ]}
-                >
-                  {`ยอดสินเชื่อ ${formatNumber(loanAmount, MONEY)}  บาท`}
-                </Text>,
-              )}
-              <View style={[styles.divider, { backgroundColor: theme.primary }]} />
-              <View style={styles.rateColumn}>
-                {animated(
-                  'columnOnPageLoadAnimation',
-                  <>
-                    <Text
-                      style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}
-                    >
-                      {`ดอกเบี้ย   ${formatNumber(interestRate, RATE)}%`}
-                    </Text>
-                    <Text style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}>
-                      {`(เดือนละ  ${formatNumber(monthlyInterest(loanAmount, interestRate), MONEY)}  บาท)`}
-                    </Text>
-                  </>,
-                )}
-              </View>
-            </View>
+          {animated(
+            'iconButtonOnPageLoadAnimation',
+            <PlenvoIconButton
+              icon={<FontAwesome name="eye-slash" size={16} color={theme.info} />}
+              borderRadius={20}
+              buttonSize={40}
+              fillColor={theme.primary}
+              showBusySpinner={false}
+              onPressed={toggleDetails}
+              accessibilityLabel={hideDetails ? 'แสดงรายละเอียด' : 'ซ่อนรายละเอียด'}
+            />,
           )}
-          <View style={styles.table}>
-            {animateOnPageLoad(
-              <PlenvoDataTable
-                controller={model.termTableController}
-                data={[...termOptions]}
-                buildColumns={columns}
-                buildRow={row}
-                minWidth={700}
-                headingRowHeight={56}
-                dataRowHeight={48}
-                columnSpacing={20}
-                headingRowColor={theme.primary}
-                borderRadius={12}
-                rowDividerColor={theme.secondaryBackground}
-                rowDividerThickness={1}
-                testID="termTable"
-                accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
-              />,
-              pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
-              styles.fill,
-            )}
-          </View>
-          <View style={styles.restart}>
-            <PvButtonWidget
-              text="เริ่มคำนวณใหม่"
-              onPressed={restart}
-              showBusySpinner
-              options={{
-                textStyle: text('titleSmall', 'interTight', 20, '600', onPrimaryText),
-                elevation: 0,
-                height: 40,
-                width: 330,
-                padding: { start: 16, top: 0, end: 16, bottom: 0 },
-                color: theme.primary,
-                borderRadius: 16,
-              }}
-            />
-          </View>
-          <Text
-            style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}
-          >
-            {FOOTER_CREDIT}
-          </Text>
         </View>
-      </SafeAreaView>
-    </Pressable>
+        {!hideDetails && (
+          <View style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
+            {animated(
+              'textOnPageLoadAnimation4',
+              <Text
+                style={[
+                  text('titleLarge', 'outfit', 16, '500', theme.primaryText),
+                  styles.amountLine,
+                ]}
+              >
+                {`ยอดสินเชื่อ ${formatNumber(loanAmount, MONEY)}  บาท`}
+              </Text>,
+            )}
+            <View style={[styles.divider, { backgroundColor: theme.primary }]} />
+            <View style={styles.rateColumn}>
+              {animated(
+                'columnOnPageLoadAnimation',
+                <>
+                  <Text style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}>
+                    {`ดอกเบี้ย   ${formatNumber(interestRate, RATE)}%`}
+                  </Text>
+                  <Text style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}>
+                    {`(เดือนละ  ${formatNumber(monthlyInterest(loanAmount, interestRate), MONEY)}  บาท)`}
+                  </Text>
+                </>,
+              )}
+            </View>
+          </View>
+        )}
+        <View style={styles.table}>
+          {animateOnPageLoad(
+            <PlenvoDataTable
+              controller={model.termTableController}
+              data={[...termOptions]}
+              buildColumns={columns}
+              buildRow={row}
+              minWidth={700}
+              headingRowHeight={56}
+              dataRowHeight={48}
+              columnSpacing={20}
+              headingRowColor={theme.primary}
+              borderRadius={12}
+              rowDividerColor={theme.secondaryBackground}
+              rowDividerThickness={1}
+              testID="termTable"
+              accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
+            />,
+            pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
+            styles.fill,
+          )}
+        </View>
+        <View style={styles.restart}>
+          <PvButtonWidget
+            text="เริ่มคำนวณใหม่"
+            onPressed={restart}
+            showBusySpinner
+            options={{
+              textStyle: text('titleSmall', 'interTight', 20, '600', onPrimaryText),
+              elevation: 0,
+              height: 40,
+              width: 330,
+              padding: { start: 16, top: 0, end: 16, bottom: 0 },
+              color: theme.primary,
+              borderRadius: 16,
+            }}
+          />
+        </View>
+        <Text style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}>
+          {FOOTER_CREDIT}
+        </Text>
+      </View>
+    </PlenvoPageScaffold>
   );
 });
 
