@@ -14,7 +14,7 @@ describe('home screen', () => {
       expect(app.field(label)).toHaveDisplayValue('');
     }
     expect(app.screen.getByPlaceholderText('กรุณาใส่จำนวนเงิน')).toBeOnTheScreen();
-    expect(app.screen.getByPlaceholderText('กรุณาใส่อัตาราดอกเบี้ย%')).toBeOnTheScreen();
+    expect(app.screen.getByPlaceholderText('กรุณาใส่อัตราดอกเบี้ย%')).toBeOnTheScreen();
     expect(app.screen.getByPlaceholderText('กรุณาใส่จำนวนเดือน')).toBeOnTheScreen();
     expect(app.button('ล้างข้อมูล')).toBeOnTheScreen();
     expect(app.button('คำนวณ')).toBeOnTheScreen();

@@ -132,7 +132,7 @@ const HomeLayout = memo(function HomeLayout({
     {
       animation: 'textFieldOnPageLoadAnimation2',
       label: '   ดอกเบี้ย %',
-      hint: 'กรุณาใส่อัตาราดอกเบี้ย%',
+      hint: 'กรุณาใส่อัตราดอกเบี้ย%',
       labelBase: theme.titleSmall,
       controller: model.rateController,
       focusNode: model.rateFocusNode,
@@ -186,7 +186,7 @@ const HomeLayout = memo(function HomeLayout({
       {animateOnPageLoad(
         <View style={styles.buttonRow}>
           <PlenvoIconButton
-            icon={<MaterialIcons name="restore" size={20} color={theme.info} />}
+            icon={<MaterialIcons name="restore" size={20} color={onPrimaryText} />}
             borderRadius={36}
             buttonSize={40}
             fillColor={theme.primary}

@@ -191,7 +191,7 @@ const ResultLayout = memo(function ResultLayout({
           {animated(
             'iconButtonOnPageLoadAnimation',
             <PlenvoIconButton
-              icon={<FontAwesome name="eye-slash" size={16} color={theme.info} />}
+              icon={<FontAwesome name="eye-slash" size={16} color={onPrimaryText} />}
               borderRadius={20}
               buttonSize={40}
               fillColor={theme.primary}
