@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
 import {
@@ -30,6 +30,8 @@ const MESSAGE_BAR_MS = 4000;
 /** Lifts the group into the upper part of the screen. */
 const GROUP_BOTTOM_MARGIN = 330;
 const BUTTON_GAP = 20;
+const CALCULATE_WIDTH = 160;
+const COLUMN_MARGIN = 24;
 
 function homePageLoadAnimations() {
   return new PageLoadAnimations([
@@ -45,7 +47,9 @@ export function HomePageWidget() {
   const screen = useScreenState(() => new HomePageModel().fillFields(), homePageLoadAnimations);
   // The fields show their controllers' texts themselves, so a rebuild of the screen (the one
   // after the first frame, or a clear) changes nothing the layout draws and stops here.
-  return <HomeLayout {...screen} theme={PlenvoTheme.of()} />;
+  // On a very narrow screen (or at a large zoom) the button gives up width rather than overflow.
+  const calculateWidth = Math.min(CALCULATE_WIDTH, useWindowDimensions().width - 2 * COLUMN_MARGIN);
+  return <HomeLayout {...screen} theme={PlenvoTheme.of()} calculateWidth={calculateWidth} />;
 }
 
 interface HomeLayoutProps {
@@ -53,6 +57,7 @@ interface HomeLayoutProps {
   model: HomePageModel;
   pageLoadAnimations: ReturnType<typeof homePageLoadAnimations>;
   theme: PlenvoTheme;
+  calculateWidth: number;
 }
 
 const HomeLayout = memo(function HomeLayout({
@@ -60,6 +65,7 @@ const HomeLayout = memo(function HomeLayout({
   model,
   pageLoadAnimations,
   theme,
+  calculateWidth,
 }: HomeLayoutProps) {
   const router = useRouter();
   const messageBar = useMessageBar();
@@ -207,7 +213,7 @@ const HomeLayout = memo(function HomeLayout({
               }),
               elevation: 0,
               height: 40,
-              width: 160,
+              width: calculateWidth,
               padding: { start: 40, top: 0, end: 40, bottom: 0 },
               color: theme.primary,
               borderRadius: 20,
@@ -223,7 +229,7 @@ const HomeLayout = memo(function HomeLayout({
 const styles = StyleSheet.create({
   column: {
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: COLUMN_MARGIN,
     paddingTop: 24,
     paddingBottom: GROUP_BOTTOM_MARGIN,
     width: '100%',
@@ -234,6 +240,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   buttonRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     gap: BUTTON_GAP,

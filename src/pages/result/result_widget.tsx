@@ -1,7 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePvAppState } from '../../app_state_provider';
 import {
@@ -25,9 +32,22 @@ import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { FittingFigure } from './fitting_figure';
 import { ResultModel } from './result_model';
 
 const MONEY = '###,###';
+/** The restart button's width, where the screen is wide enough for it. */
+const RESTART_WIDTH = 330;
+const BODY_MARGIN = 16;
+/** A long instalment shrinks no further than this before it wraps. */
+const MIN_FIGURE_FONT_SIZE = 20;
+/** Room for the table's heading and three rows; a shorter screen scrolls as a whole instead. */
+const HEADING_ROW_HEIGHT = 56;
+const DATA_ROW_HEIGHT = 48;
+const ROW_DIVIDER = 1;
+const TABLE_MIN_HEIGHT = HEADING_ROW_HEIGHT + 3 * (DATA_ROW_HEIGHT + ROW_DIVIDER);
+const DETAILS_MIN_HEIGHT = 60;
+const RATE_COLUMN_MIN_WIDTH = 64;
 const RATE = '#.##';
 export const FOOTER_CREDIT = 'Tolvaro · คำนวณดอกเบี้ยแบบอัตราคงที่';
 
@@ -52,6 +72,7 @@ export function ResultWidget() {
   // A covered result screen stops listening; it reads the newest loan again when uncovered.
   const appState = usePvAppState(useIsFocused());
   const router = useRouter();
+  const windowWidth = useWindowDimensions().width;
   // Made once, so that a rebuild that changes no figure (the one after the first frame) stops
   // here instead of rendering the layout and the animated components again.
   const [actions] = useState<ResultActions>(() => ({
@@ -75,6 +96,7 @@ export function ResultWidget() {
       model={model}
       pageLoadAnimations={pageLoadAnimations}
       actions={actions}
+      restartWidth={Math.min(RESTART_WIDTH, windowWidth - 2 * BODY_MARGIN)}
     />
   );
 }
@@ -94,6 +116,7 @@ interface ResultLayoutProps {
   model: ResultModel;
   pageLoadAnimations: ReturnType<typeof resultPageLoadAnimations>;
   actions: ResultActions;
+  restartWidth: number;
 }
 
 const ResultLayout = memo(function ResultLayout({
@@ -106,6 +129,7 @@ const ResultLayout = memo(function ResultLayout({
   model,
   pageLoadAnimations,
   actions: { toggleDetails, restart },
+  restartWidth,
 }: ResultLayoutProps) {
   const text = (
     base: keyof Pick<
@@ -125,8 +149,11 @@ const ResultLayout = memo(function ResultLayout({
   ): TextStyle => override(theme[base], { font: fonts[font], fontSize, fontWeight, color });
 
   const instalment = formatNumber(monthlyInstalment(loanAmount, loanMonths, interestRate), MONEY);
-  const animated = (name: Parameters<typeof pageLoadAnimations.get>[0], component: ReactElement) =>
-    animateOnPageLoad(component, pageLoadAnimations.get(name));
+  const animated = (
+    name: Parameters<typeof pageLoadAnimations.get>[0],
+    component: ReactElement,
+    style?: ViewStyle,
+  ) => animateOnPageLoad(component, pageLoadAnimations.get(name), style);
 
   const columns = (): PlenvoDataColumn[] =>
     ['จำนวนเดือน', 'งวดผ่อน', 'รวมดอกเบี้ย', 'ยอดรวม'].map((heading) => ({
@@ -175,11 +202,14 @@ const ResultLayout = memo(function ResultLayout({
                 ผ่อนรายเดือน
               </Text>,
             )}
-            {animated(
-              'textOnPageLoadAnimation2',
-              <Text
+            {animateOnPageLoad(
+              <FittingFigure
+                text={`${instalment}   บาท`}
                 style={text('displaySmall', 'outfit', 34, '600', theme.primaryText)}
-              >{`${instalment}   บาท`}</Text>,
+                minFontSize={MIN_FIGURE_FONT_SIZE}
+              />,
+              pageLoadAnimations.get('textOnPageLoadAnimation2'),
+              styles.stretch,
             )}
             {animated(
               'textOnPageLoadAnimation3',
@@ -188,8 +218,7 @@ const ResultLayout = memo(function ResultLayout({
               </Text>,
             )}
           </View>
-          {animated(
-            'iconButtonOnPageLoadAnimation',
+          {animateOnPageLoad(
             <PlenvoIconButton
               icon={<FontAwesome name="eye-slash" size={16} color={onPrimaryText} />}
               borderRadius={20}
@@ -199,6 +228,8 @@ const ResultLayout = memo(function ResultLayout({
               onPressed={toggleDetails}
               accessibilityLabel={hideDetails ? 'แสดงรายละเอียด' : 'ซ่อนรายละเอียด'}
             />,
+            pageLoadAnimations.get('iconButtonOnPageLoadAnimation'),
+            styles.keepSize,
           )}
         </View>
         {!hideDetails && (
@@ -213,6 +244,7 @@ const ResultLayout = memo(function ResultLayout({
               >
                 {`ยอดสินเชื่อ ${formatNumber(loanAmount, MONEY)}  บาท`}
               </Text>,
+              styles.shrink,
             )}
             <View style={[styles.divider, { backgroundColor: theme.primary }]} />
             <View style={styles.rateColumn}>
@@ -238,13 +270,13 @@ const ResultLayout = memo(function ResultLayout({
               buildColumns={columns}
               buildRow={row}
               minWidth={700}
-              headingRowHeight={56}
-              dataRowHeight={48}
+              headingRowHeight={HEADING_ROW_HEIGHT}
+              dataRowHeight={DATA_ROW_HEIGHT}
               columnSpacing={20}
               headingRowColor={theme.primary}
               borderRadius={12}
               rowDividerColor={theme.secondaryBackground}
-              rowDividerThickness={1}
+              rowDividerThickness={ROW_DIVIDER}
               testID="termTable"
               accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
             />,
@@ -261,7 +293,7 @@ const ResultLayout = memo(function ResultLayout({
               textStyle: text('titleSmall', 'interTight', 20, '600', onPrimaryText),
               elevation: 0,
               height: 40,
-              width: 330,
+              width: restartWidth,
               padding: { start: 16, top: 0, end: 16, bottom: 0 },
               color: theme.primary,
               borderRadius: 16,
@@ -280,7 +312,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
   topBar: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
-  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 8 },
+  body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
   card: {
     borderWidth: 2,
     borderRadius: 12,
@@ -289,18 +321,27 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  cardLines: { alignItems: 'flex-start', gap: 2 },
+  cardLines: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: 2, marginEnd: 8 },
+  stretch: { alignSelf: 'stretch' },
+  keepSize: { flexShrink: 0 },
+  shrink: { flexShrink: 1 },
   details: {
-    height: 60,
+    minHeight: DETAILS_MIN_HEIGHT,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  amountLine: { textAlign: 'right' },
+  amountLine: { textAlign: 'right', flexShrink: 1 },
   divider: { width: 2, alignSelf: 'stretch', marginVertical: 10, marginHorizontal: 12 },
-  rateColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  table: { flex: 1, marginTop: 8, marginBottom: 12 },
+  rateColumn: {
+    flex: 1,
+    minWidth: RATE_COLUMN_MIN_WIDTH,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  table: { flex: 1, minHeight: TABLE_MIN_HEIGHT, marginTop: 8, marginBottom: 12 },
   restart: { alignItems: 'center' },
   footer: { marginTop: 8, textAlign: 'left' },
 });
