@@ -93,6 +93,7 @@ const HomeLayout = memo(function HomeLayout({
     appState.loanAmount = parseWholeNumber(amountText) as bigint;
     appState.loanMonths = parseWholeNumber(monthsText) as bigint;
     appState.interestRate = parseRealNumber(rateText) as number;
+    appState.loanCalculated = true;
     appState.update(() => {});
     router.pushNamed('Result');
   };

@@ -31,6 +31,7 @@ import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
+import { useCalculatedLoanGuard } from '../calculated_loan_guard';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
 import { FittingFigure } from './fitting_figure';
 import { ResultModel } from './result_model';
@@ -64,6 +65,7 @@ function resultPageLoadAnimations() {
 }
 
 export function ResultWidget() {
+  const loanCalculated = useCalculatedLoanGuard();
   const { state, model, pageLoadAnimations } = useScreenState(
     () => new ResultModel(new PlenvoDataTableController<bigint>()),
     resultPageLoadAnimations,
@@ -85,6 +87,7 @@ export function ResultWidget() {
     },
   }));
 
+  if (!loanCalculated) return null;
   return (
     <ResultLayout
       theme={PlenvoTheme.of()}

@@ -355,10 +355,13 @@ export function AppRouter({
   );
 }
 
-/** Push by route name from inside a page. */
+/** Push by route name from inside a page, or put a page of that name in its place. */
 export function useRouter() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return { pushNamed: (name: RouteName) => navigation.push(name) };
+  return {
+    pushNamed: (name: RouteName) => navigation.push(name),
+    replaceNamed: (name: RouteName) => navigation.replace(name),
+  };
 }
 
 const styles = StyleSheet.create({
