@@ -91,6 +91,26 @@ describe('home screen', () => {
     expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
+  it('takes down the bar on screen and drops the queued ones when a calculation succeeds', async () => {
+    const app = await startApp();
+    for (let press = 0; press < 3; press++) await app.user.press(app.button('คำนวณ'));
+    expect(app.screen.getByRole('alert')).toBeOnTheScreen();
+    await app.calculate('10000', '1.5', '12');
+    expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+    // Nothing was only waiting for its turn.
+    await app.advance(12_000);
+    expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+
+    // Bad input after that queues again, one bar after the other.
+    await app.back();
+    await app.calculate('', '1.5', '12');
+    await app.user.press(app.button('คำนวณ'));
+    await app.advance(4000);
+    expect(app.screen.getByRole('alert')).toHaveTextContent(INPUT_ERROR_TEXT);
+    await app.advance(4000);
+    expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
   it('clears the three fields, so the next press shows the bar', async () => {
     const app = await startApp();
     await app.user.type(app.field('   เงินต้น'), '10000');

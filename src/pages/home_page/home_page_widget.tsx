@@ -95,6 +95,8 @@ const HomeLayout = memo(function HomeLayout({
     appState.interestRate = parseRealNumber(rateText) as number;
     appState.loanCalculated = true;
     appState.update(() => {});
+    // Complaints about earlier input would cover the result they no longer concern.
+    messageBar.dismissAll();
     router.pushNamed('Result');
   };
 
