@@ -20,6 +20,16 @@ describe('home screen', () => {
     expect(app.button('คำนวณ')).toBeOnTheScreen();
   });
 
+  it('draws an empty field in the hint style, and typed text in the text style', async () => {
+    const app = await startApp();
+    const amount = app.field('   เงินต้น');
+    expect(amount).toHaveStyle({ fontFamily: 'Inter_400Regular', fontSize: 14 });
+    await app.user.type(amount, '5');
+    expect(amount).toHaveStyle({ fontFamily: 'Inter_600SemiBold', fontSize: 16 });
+    await app.user.clear(amount);
+    expect(amount).toHaveStyle({ fontFamily: 'Inter_400Regular', fontSize: 14 });
+  });
+
   it('stores a valid loan, notifies once, and pushes the result page', async () => {
     const app = await startApp();
     const notified = jest.fn(() => [
