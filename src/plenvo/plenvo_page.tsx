@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { unfocusAll } from './plenvo_model';
+import { usePageColorScheme } from './plenvo_theme';
 
 export interface PlenvoPageScaffoldProps {
   backgroundColor: string;
@@ -37,6 +38,7 @@ export function PlenvoPageScaffold({
 }: PlenvoPageScaffoldProps) {
   const frame = useRef<View>(null);
   useKeepFieldFocusOnPress(frame);
+  usePageColorScheme();
   return (
     <Pressable
       ref={frame}
