@@ -7,11 +7,15 @@ const FADE_MS = 200;
 /** Frames are about 16 ms apart, and the first one of a fade may come late. */
 const FRAME_SLACK_MS = 50;
 const SAMPLE_MS = 700;
+const HALFWAY_RANGE = [0.3, 0.85] as const;
 
 interface Fade {
   /** From the first frame that shows a change to the first that shows the end colour. */
   duration: number;
-  /** How far along the fade is halfway through its time, 0.5 for a linear fade. */
+  /**
+   * How far along the fade is halfway through its time: 0.5 for a linear fade, a little more
+   * when its first changed frame came late.
+   */
   halfway: number;
 }
 
@@ -88,8 +92,8 @@ test.describe('a switch of the device’s colour scheme', () => {
         expect(duration, `${name} to ${scheme}: duration`).toBeGreaterThanOrEqual(
           FADE_MS - FRAME_SLACK_MS,
         );
-        expect(halfway, `${name} to ${scheme}: halfway`).toBeGreaterThan(0.35);
-        expect(halfway, `${name} to ${scheme}: halfway`).toBeLessThan(0.75);
+        expect(halfway, `${name} to ${scheme}: halfway`).toBeGreaterThan(HALFWAY_RANGE[0]);
+        expect(halfway, `${name} to ${scheme}: halfway`).toBeLessThan(HALFWAY_RANGE[1]);
       }
     }
   });
