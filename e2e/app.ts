@@ -11,7 +11,7 @@ export const FIELD_LABELS = {
 
 export const FIELD_HINTS = {
   amount: 'กรุณาใส่จำนวนเงิน',
-  rate: 'กรุณาใส่อัตาราดอกเบี้ย%',
+  rate: 'กรุณาใส่อัตราดอกเบี้ย%',
   months: 'กรุณาใส่จำนวนเดือน',
 } as const;
 

@@ -12,8 +12,11 @@ export type RootStackParamList = Record<
   PvRouteParams | undefined
 >;
 
-/** Push by route name from inside a page. */
+/** Push by route name from inside a page, or put a page of that name in its place. */
 export function useRouter() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return { pushNamed: (name: RouteName) => navigation.push(name) };
+  return {
+    pushNamed: (name: RouteName) => navigation.push(name),
+    replaceNamed: (name: RouteName) => navigation.replace(name),
+  };
 }

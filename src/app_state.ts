@@ -18,6 +18,8 @@ export class PvAppState extends ChangeNotifier {
   interestRate = 0.0;
   termOptions: bigint[] = [12n, 18n, 24n, 36n, 48n];
   hideDetails = false;
+  /** Set by the first calculation of this run; only a new run clears it. */
+  loanCalculated = false;
 
   private constructor() {
     super();

@@ -21,6 +21,8 @@ export interface MessageBar {
 
 interface MessageBarApi {
   show(bar: MessageBar): void;
+  /** Takes down the bar on screen and drops every bar still waiting. */
+  dismissAll(): void;
 }
 
 const MessageBarContext = createContext<MessageBarApi | null>(null);
@@ -37,7 +39,8 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
     const id = nextId.current;
     setQueue((bars) => [...bars, { ...bar, id }]);
   }, []);
-  const api = useMemo(() => ({ show }), [show]);
+  const dismissAll = useCallback(() => setQueue((bars) => (bars.length === 0 ? bars : [])), []);
+  const api = useMemo(() => ({ show, dismissAll }), [show, dismissAll]);
   const current = queue[0];
 
   useEffect(() => {

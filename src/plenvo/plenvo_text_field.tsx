@@ -102,10 +102,21 @@ export function PvTextField({
         selectionColor={cursorColor}
         autoCorrect={false}
         autoComplete="off"
-        style={[textStyle, styles.input]}
+        style={[textStyle, text === '' ? fontOf(hintStyle) : null, styles.input]}
       />
     </Pressable>
   );
+}
+
+/**
+ * The hint's font without its colour. iOS, Android and the browser draw a placeholder in the
+ * field's own font (react-native-web styles only its colour), so an empty field takes the
+ * hint's font; with the first character typed the text style is back.
+ */
+function fontOf(style: TextStyle): TextStyle {
+  const { fontFamily, fontSize, fontWeight, fontStyle, letterSpacing } = style;
+  const font = { fontFamily, fontSize, fontWeight, fontStyle, letterSpacing };
+  return Object.fromEntries(Object.entries(font).filter(([, value]) => value !== undefined));
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTheme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 /** 0xAARRGGBB, as the palettes are written, to the "#RRGGBB" / "#RRGGBBAA" form React Native takes. */
@@ -254,4 +255,32 @@ const darkModeTheme = new DarkModeTheme();
 
 function usePlenvoPalette(): PlenvoTheme {
   return useTheme().dark ? darkModeTheme : lightModeTheme;
+}
+
+/** How long the page's colours fade on a switch of palette (the web page's transition rule). */
+export const THEME_FADE_MS = 200;
+/** A frame or two of slack after the fade. */
+const AFTER_FADE_MS = 50;
+
+/**
+ * On the web, holds the page's `color-scheme` on the palette in force, and moves it only once a
+ * switch has faded. The browser's own colours follow `color-scheme`; when they change during the
+ * fade, Chromium restarts every text-colour fade on each frame, so a 200 ms linear fade becomes
+ * a curve twice as long. Changed afterwards, they change nothing that shows.
+ */
+export function usePageColorScheme(): void {
+  const dark = useTheme().dark;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const root = document.documentElement;
+    const scheme = dark ? 'dark' : 'light';
+    if (!root.style.colorScheme) {
+      root.style.colorScheme = scheme;
+      return;
+    }
+    const timer = setTimeout(() => {
+      root.style.colorScheme = scheme;
+    }, THEME_FADE_MS + AFTER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [dark]);
 }

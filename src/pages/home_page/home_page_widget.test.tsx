@@ -16,7 +16,7 @@ describe('home screen', () => {
       expect(app.field(label)).toHaveDisplayValue('');
     }
     expect(app.screen.getByPlaceholderText('กรุณาใส่จำนวนเงิน')).toBeOnTheScreen();
-    expect(app.screen.getByPlaceholderText('กรุณาใส่อัตาราดอกเบี้ย%')).toBeOnTheScreen();
+    expect(app.screen.getByPlaceholderText('กรุณาใส่อัตราดอกเบี้ย%')).toBeOnTheScreen();
     expect(app.screen.getByPlaceholderText('กรุณาใส่จำนวนเดือน')).toBeOnTheScreen();
     expect(app.button('ล้างข้อมูล')).toBeOnTheScreen();
     expect(app.button('คำนวณ')).toBeOnTheScreen();
@@ -32,6 +32,16 @@ describe('home screen', () => {
     for (const label of fieldLabels) {
       expect(app.field(label).props.keyboardType).toBe(keyboards[Platform.OS]);
     }
+  });
+
+  it('draws an empty field in the hint style, and typed text in the text style', async () => {
+    const app = await startApp();
+    const amount = app.field('   เงินต้น');
+    expect(amount).toHaveStyle({ fontFamily: 'Inter_400Regular', fontSize: 14 });
+    await app.user.type(amount, '5');
+    expect(amount).toHaveStyle({ fontFamily: 'Inter_600SemiBold', fontSize: 16 });
+    await app.user.clear(amount);
+    expect(amount).toHaveStyle({ fontFamily: 'Inter_400Regular', fontSize: 14 });
   });
 
   it('stores a valid loan, notifies once, and pushes the result page', async () => {
@@ -102,6 +112,26 @@ describe('home screen', () => {
     await app.advance(3900);
     expect(app.screen.getByRole('alert')).toBeOnTheScreen();
     await app.advance(200);
+    expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('takes down the bar on screen and drops the queued ones when a calculation succeeds', async () => {
+    const app = await startApp();
+    for (let press = 0; press < 3; press++) await app.user.press(app.button('คำนวณ'));
+    expect(app.screen.getByRole('alert')).toBeOnTheScreen();
+    await app.calculate('10000', '1.5', '12');
+    expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+    // Nothing was only waiting for its turn.
+    await app.advance(12_000);
+    expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
+
+    // Bad input after that queues again, one bar after the other.
+    await app.back();
+    await app.calculate('', '1.5', '12');
+    await app.user.press(app.button('คำนวณ'));
+    await app.advance(4000);
+    expect(app.screen.getByRole('alert')).toHaveTextContent(INPUT_ERROR_TEXT);
+    await app.advance(4000);
     expect(app.screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 

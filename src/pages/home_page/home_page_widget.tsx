@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
 import {
@@ -21,7 +12,8 @@ import { useMessageBar } from '../../plenvo/message_bar';
 import { useRouter } from '../../app_navigation';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
-import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
+import { useScreenState } from '../../plenvo/plenvo_model';
+import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import {
@@ -38,6 +30,8 @@ const MESSAGE_BAR_MS = 4000;
 /** Lifts the group into the upper part of the screen. */
 const GROUP_BOTTOM_MARGIN = 330;
 const BUTTON_GAP = 20;
+const CALCULATE_WIDTH = 160;
+const COLUMN_MARGIN = 24;
 
 function homePageLoadAnimations() {
   return new PageLoadAnimations([
@@ -53,7 +47,9 @@ export function HomePageWidget() {
   const screen = useScreenState(() => new HomePageModel().fillFields(), homePageLoadAnimations);
   // The fields show their controllers' texts themselves, so a rebuild of the screen (the one
   // after the first frame, or a clear) changes nothing the layout draws and stops here.
-  return <HomeLayout {...screen} theme={PlenvoTheme.of()} />;
+  // On a very narrow screen (or at a large zoom) the button gives up width rather than overflow.
+  const calculateWidth = Math.min(CALCULATE_WIDTH, useWindowDimensions().width - 2 * COLUMN_MARGIN);
+  return <HomeLayout {...screen} theme={PlenvoTheme.of()} calculateWidth={calculateWidth} />;
 }
 
 interface HomeLayoutProps {
@@ -61,6 +57,7 @@ interface HomeLayoutProps {
   model: HomePageModel;
   pageLoadAnimations: ReturnType<typeof homePageLoadAnimations>;
   theme: PlenvoTheme;
+  calculateWidth: number;
 }
 
 const HomeLayout = memo(function HomeLayout({
@@ -68,6 +65,7 @@ const HomeLayout = memo(function HomeLayout({
   model,
   pageLoadAnimations,
   theme,
+  calculateWidth,
 }: HomeLayoutProps) {
   const router = useRouter();
   const messageBar = useMessageBar();
@@ -95,7 +93,10 @@ const HomeLayout = memo(function HomeLayout({
     appState.loanAmount = parseWholeNumber(amountText) as bigint;
     appState.loanMonths = parseWholeNumber(monthsText) as bigint;
     appState.interestRate = parseRealNumber(rateText) as number;
+    appState.loanCalculated = true;
     appState.update(() => {});
+    // Complaints about earlier input would cover the result they no longer concern.
+    messageBar.dismissAll();
     router.pushNamed('Result');
   };
 
@@ -141,7 +142,7 @@ const HomeLayout = memo(function HomeLayout({
     {
       animation: 'textFieldOnPageLoadAnimation2',
       label: '   ดอกเบี้ย %',
-      hint: 'กรุณาใส่อัตาราดอกเบี้ย%',
+      hint: 'กรุณาใส่อัตราดอกเบี้ย%',
       labelBase: theme.titleSmall,
       controller: model.rateController,
       focusNode: model.rateFocusNode,
@@ -157,97 +158,82 @@ const HomeLayout = memo(function HomeLayout({
   ] as const;
 
   return (
-    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} tabIndex={-1}>
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <PlenvoPageScaffold backgroundColor={theme.primaryBackground} contentStyle={styles.column}>
+      {animateOnPageLoad(
+        <Text
+          style={[
+            override(theme.bodyMedium, {
+              font: fonts.inter,
+              fontSize: 32,
+              fontWeight: '600',
+              color: theme.primaryText,
+            }),
+            styles.title,
+          ]}
+          accessibilityRole="header"
         >
-          <ScrollView
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
+          Tolvaro
+        </Text>,
+        pageLoadAnimations.get('textOnPageLoadAnimation'),
+      )}
+      {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>
+        controller && focusNode ? (
+          <View key={animation} style={styles.field}>
             {animateOnPageLoad(
-              <Text
-                style={[
-                  override(theme.bodyMedium, {
-                    font: fonts.inter,
-                    fontSize: 32,
-                    fontWeight: '600',
-                    color: theme.primaryText,
-                  }),
-                  styles.title,
-                ]}
-                accessibilityRole="header"
-              >
-                Tolvaro
-              </Text>,
-              pageLoadAnimations.get('textOnPageLoadAnimation'),
+              <PvTextField
+                controller={controller}
+                focusNode={focusNode}
+                label={label}
+                hint={hint}
+                labelStyle={labelStyle(labelBase)}
+                {...fieldStyles}
+              />,
+              pageLoadAnimations.get(animation),
             )}
-            {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>
-              controller && focusNode ? (
-                <View key={animation} style={styles.field}>
-                  {animateOnPageLoad(
-                    <PvTextField
-                      controller={controller}
-                      focusNode={focusNode}
-                      label={label}
-                      hint={hint}
-                      labelStyle={labelStyle(labelBase)}
-                      {...fieldStyles}
-                    />,
-                    pageLoadAnimations.get(animation),
-                  )}
-                </View>
-              ) : null,
-            )}
-            {animateOnPageLoad(
-              <View style={styles.buttonRow}>
-                <PlenvoIconButton
-                  icon={<MaterialIcons name="restore" size={20} color={theme.info} />}
-                  borderRadius={36}
-                  buttonSize={40}
-                  fillColor={theme.primary}
-                  showBusySpinner={false}
-                  onPressed={clear}
-                  accessibilityLabel="ล้างข้อมูล"
-                />
-                <PvButtonWidget
-                  text="คำนวณ"
-                  onPressed={calculate}
-                  showBusySpinner
-                  options={{
-                    textStyle: override(theme.titleSmall, {
-                      font: fonts.interTight,
-                      fontSize: 20,
-                      fontWeight: '600',
-                      color: onPrimaryText,
-                    }),
-                    elevation: 0,
-                    height: 40,
-                    width: 160,
-                    padding: { start: 40, top: 0, end: 40, bottom: 0 },
-                    color: theme.primary,
-                    borderRadius: 20,
-                  }}
-                />
-              </View>,
-              pageLoadAnimations.get('rowOnPageLoadAnimation'),
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </Pressable>
+          </View>
+        ) : null,
+      )}
+      {animateOnPageLoad(
+        <View style={styles.buttonRow}>
+          <PlenvoIconButton
+            icon={<MaterialIcons name="restore" size={20} color={onPrimaryText} />}
+            borderRadius={36}
+            buttonSize={40}
+            fillColor={theme.primary}
+            showBusySpinner={false}
+            onPressed={clear}
+            accessibilityLabel="ล้างข้อมูล"
+          />
+          <PvButtonWidget
+            text="คำนวณ"
+            onPressed={calculate}
+            showBusySpinner
+            options={{
+              textStyle: override(theme.titleSmall, {
+                font: fonts.interTight,
+                fontSize: 20,
+                fontWeight: '600',
+                color: onPrimaryText,
+              }),
+              elevation: 0,
+              height: 40,
+              width: calculateWidth,
+              padding: { start: 40, top: 0, end: 40, bottom: 0 },
+              color: theme.primary,
+              borderRadius: 20,
+            }}
+          />
+        </View>,
+        pageLoadAnimations.get('rowOnPageLoadAnimation'),
+      )}
+    </PlenvoPageScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: {
-    flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: COLUMN_MARGIN,
     paddingTop: 24,
     paddingBottom: GROUP_BOTTOM_MARGIN,
     width: '100%',
@@ -258,6 +244,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   buttonRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     gap: BUTTON_GAP,

@@ -110,4 +110,20 @@ describe('result screen', () => {
     expect(app.screen.getByText('ระยะเวลา  1  เดือน', app.exact)).toBeOnTheScreen();
     expect(rowTexts(app, 0)).toEqual(['12   เดือน', '84   บาท', '0   บาท', '1,000   บาท']);
   });
+
+  it('opened before any calculation of this run, gives its place to the home screen unpainted', async () => {
+    const app = await startApp();
+    await app.rntl.act(async () => {
+      app.nav.appNavigatorKey.navigate('Result');
+    });
+    expect(app.stackNames()).toEqual(['_initialize', 'HomePage']);
+    expect(app.screen.queryByText(/ระยะเวลา|ยอดสินเชื่อ|บาท/)).toBeNull();
+    expect(app.field('   เงินต้น')).toHaveDisplayValue('');
+    expect(app.state.loanCalculated).toBe(false);
+
+    // A calculation from there opens the result as usual.
+    await app.calculate('10000', '1.5', '12');
+    expect(app.stackNames()).toEqual(['_initialize', 'HomePage', 'Result']);
+    expect(app.screen.getByText('ระยะเวลา  12  เดือน', app.exact)).toBeOnTheScreen();
+  });
 });

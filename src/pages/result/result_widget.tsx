@@ -1,8 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePvAppState } from '../../app_state_provider';
 import {
@@ -20,14 +26,29 @@ import {
   type PlenvoDataRow,
 } from '../../plenvo/plenvo_data_table';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
-import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
+import { useScreenState } from '../../plenvo/plenvo_model';
+import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
+import { useCalculatedLoanGuard } from '../calculated_loan_guard';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { FittingFigure } from './fitting_figure';
 import { ResultModel } from './result_model';
 
 const MONEY = '###,###';
+/** The restart button's width, where the screen is wide enough for it. */
+const RESTART_WIDTH = 330;
+const BODY_MARGIN = 16;
+/** A long instalment shrinks no further than this before it wraps. */
+const MIN_FIGURE_FONT_SIZE = 20;
+/** Room for the table's heading and three rows; a shorter screen scrolls as a whole instead. */
+const HEADING_ROW_HEIGHT = 56;
+const DATA_ROW_HEIGHT = 48;
+const ROW_DIVIDER = 1;
+const TABLE_MIN_HEIGHT = HEADING_ROW_HEIGHT + 3 * (DATA_ROW_HEIGHT + ROW_DIVIDER);
+const DETAILS_MIN_HEIGHT = 60;
+const RATE_COLUMN_MIN_WIDTH = 64;
 const RATE = '#.##';
 export const FOOTER_CREDIT = 'Tolvaro · คำนวณดอกเบี้ยแบบอัตราคงที่';
 
@@ -44,6 +65,7 @@ function resultPageLoadAnimations() {
 }
 
 export function ResultWidget() {
+  const loanCalculated = useCalculatedLoanGuard();
   const { state, model, pageLoadAnimations } = useScreenState(
     () => new ResultModel(new PlenvoDataTableController<bigint>()),
     resultPageLoadAnimations,
@@ -52,6 +74,7 @@ export function ResultWidget() {
   // A covered result screen stops listening; it reads the newest loan again when uncovered.
   const appState = usePvAppState(useIsFocused());
   const router = useRouter();
+  const windowWidth = useWindowDimensions().width;
   // Made once, so that a rebuild that changes no figure (the one after the first frame) stops
   // here instead of rendering the layout and the animated components again.
   const [actions] = useState<ResultActions>(() => ({
@@ -64,6 +87,7 @@ export function ResultWidget() {
     },
   }));
 
+  if (!loanCalculated) return null;
   return (
     <ResultLayout
       theme={PlenvoTheme.of()}
@@ -75,6 +99,7 @@ export function ResultWidget() {
       model={model}
       pageLoadAnimations={pageLoadAnimations}
       actions={actions}
+      restartWidth={Math.min(RESTART_WIDTH, windowWidth - 2 * BODY_MARGIN)}
     />
   );
 }
@@ -94,6 +119,7 @@ interface ResultLayoutProps {
   model: ResultModel;
   pageLoadAnimations: ReturnType<typeof resultPageLoadAnimations>;
   actions: ResultActions;
+  restartWidth: number;
 }
 
 const ResultLayout = memo(function ResultLayout({
@@ -106,6 +132,7 @@ const ResultLayout = memo(function ResultLayout({
   model,
   pageLoadAnimations,
   actions: { toggleDetails, restart },
+  restartWidth,
 }: ResultLayoutProps) {
   const text = (
     base: keyof Pick<
@@ -125,8 +152,11 @@ const ResultLayout = memo(function ResultLayout({
   ): TextStyle => override(theme[base], { font: fonts[font], fontSize, fontWeight, color });
 
   const instalment = formatNumber(monthlyInstalment(loanAmount, loanMonths, interestRate), MONEY);
-  const animated = (name: Parameters<typeof pageLoadAnimations.get>[0], component: ReactElement) =>
-    animateOnPageLoad(component, pageLoadAnimations.get(name));
+  const animated = (
+    name: Parameters<typeof pageLoadAnimations.get>[0],
+    component: ReactElement,
+    style?: ViewStyle,
+  ) => animateOnPageLoad(component, pageLoadAnimations.get(name), style);
 
   const columns = (): PlenvoDataColumn[] =>
     ['จำนวนเดือน', 'งวดผ่อน', 'รวมดอกเบี้ย', 'ยอดรวม'].map((heading) => ({
@@ -152,133 +182,132 @@ const ResultLayout = memo(function ResultLayout({
   });
 
   return (
-    <Pressable style={styles.fill} onPress={unfocusAll} accessible={false} tabIndex={-1}>
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
-        <View style={styles.topBar}>
-          <Text
-            style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)}
-            accessibilityRole="header"
-          >
-            Tolvaro
-          </Text>
-        </View>
-        <View style={styles.body}>
-          <View
-            style={[
-              styles.card,
-              { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
-            ]}
-          >
-            <View style={styles.cardLines}>
-              {animated(
-                'textOnPageLoadAnimation1',
-                <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
-                  ผ่อนรายเดือน
-                </Text>,
-              )}
-              {animated(
-                'textOnPageLoadAnimation2',
-                <Text
-                  style={text('displaySmall', 'outfit', 34, '600', theme.primaryText)}
-                >{`${instalment}   บาท`}</Text>,
-              )}
-              {animated(
-                'textOnPageLoadAnimation3',
-                <Text style={text('labelMedium', 'inter', 14, '600', theme.primaryText)}>
-                  {`ระยะเวลา  ${loanMonths}  เดือน`}
-                </Text>,
-              )}
-            </View>
+    <PlenvoPageScaffold backgroundColor={theme.primaryBackground}>
+      <View style={styles.topBar}>
+        <Text
+          style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)}
+          accessibilityRole="header"
+        >
+          Tolvaro
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View
+          style={[
+            styles.card,
+            { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
+          ]}
+        >
+          <View style={styles.cardLines}>
             {animated(
-              'iconButtonOnPageLoadAnimation',
-              <PlenvoIconButton
-                icon={<FontAwesome name="eye-slash" size={16} color={theme.info} />}
-                borderRadius={20}
-                buttonSize={40}
-                fillColor={theme.primary}
-                showBusySpinner={false}
-                onPressed={toggleDetails}
-                accessibilityLabel={hideDetails ? 'แสดงรายละเอียด' : 'ซ่อนรายละเอียด'}
-              />,
+              'textOnPageLoadAnimation1',
+              <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
+                ผ่อนรายเดือน
+              </Text>,
             )}
-          </View>
-          {!hideDetails && (
-            <View style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
-              {animated(
-                'textOnPageLoadAnimation4',
-                <Text
-                  style={[
-                    text('titleLarge', 'outfit', 16, '500', theme.primaryText),
-                    styles.amountLine,
-                  ]}
-                >
-                  {`ยอดสินเชื่อ ${formatNumber(loanAmount, MONEY)}  บาท`}
-                </Text>,
-              )}
-              <View style={[styles.divider, { backgroundColor: theme.primary }]} />
-              <View style={styles.rateColumn}>
-                {animated(
-                  'columnOnPageLoadAnimation',
-                  <>
-                    <Text
-                      style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}
-                    >
-                      {`ดอกเบี้ย   ${formatNumber(interestRate, RATE)}%`}
-                    </Text>
-                    <Text style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}>
-                      {`(เดือนละ  ${formatNumber(monthlyInterestBaht(loanAmount, interestRate), MONEY)}  บาท)`}
-                    </Text>
-                  </>,
-                )}
-              </View>
-            </View>
-          )}
-          <View style={styles.table}>
             {animateOnPageLoad(
-              <PlenvoDataTable
-                controller={model.termTableController}
-                data={[...termOptions]}
-                buildColumns={columns}
-                buildRow={row}
-                minWidth={700}
-                headingRowHeight={56}
-                dataRowHeight={48}
-                columnSpacing={20}
-                headingRowColor={theme.primary}
-                borderRadius={12}
-                rowDividerColor={theme.secondaryBackground}
-                rowDividerThickness={1}
-                testID="termTable"
-                accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
+              <FittingFigure
+                text={`${instalment}   บาท`}
+                style={text('displaySmall', 'outfit', 34, '600', theme.primaryText)}
+                minFontSize={MIN_FIGURE_FONT_SIZE}
               />,
-              pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
-              styles.fill,
+              pageLoadAnimations.get('textOnPageLoadAnimation2'),
+              styles.stretch,
+            )}
+            {animated(
+              'textOnPageLoadAnimation3',
+              <Text style={text('labelMedium', 'inter', 14, '600', theme.primaryText)}>
+                {`ระยะเวลา  ${loanMonths}  เดือน`}
+              </Text>,
             )}
           </View>
-          <View style={styles.restart}>
-            <PvButtonWidget
-              text="เริ่มคำนวณใหม่"
-              onPressed={restart}
-              showBusySpinner
-              options={{
-                textStyle: text('titleSmall', 'interTight', 20, '600', onPrimaryText),
-                elevation: 0,
-                height: 40,
-                width: 330,
-                padding: { start: 16, top: 0, end: 16, bottom: 0 },
-                color: theme.primary,
-                borderRadius: 16,
-              }}
-            />
-          </View>
-          <Text
-            style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}
-          >
-            {FOOTER_CREDIT}
-          </Text>
+          {animateOnPageLoad(
+            <PlenvoIconButton
+              icon={<FontAwesome name="eye-slash" size={16} color={onPrimaryText} />}
+              borderRadius={20}
+              buttonSize={40}
+              fillColor={theme.primary}
+              showBusySpinner={false}
+              onPressed={toggleDetails}
+              accessibilityLabel={hideDetails ? 'แสดงรายละเอียด' : 'ซ่อนรายละเอียด'}
+            />,
+            pageLoadAnimations.get('iconButtonOnPageLoadAnimation'),
+            styles.keepSize,
+          )}
         </View>
-      </SafeAreaView>
-    </Pressable>
+        {!hideDetails && (
+          <View style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
+            {animated(
+              'textOnPageLoadAnimation4',
+              <Text
+                style={[
+                  text('titleLarge', 'outfit', 16, '500', theme.primaryText),
+                  styles.amountLine,
+                ]}
+              >
+                {`ยอดสินเชื่อ ${formatNumber(loanAmount, MONEY)}  บาท`}
+              </Text>,
+              styles.shrink,
+            )}
+            <View style={[styles.divider, { backgroundColor: theme.primary }]} />
+            <View style={styles.rateColumn}>
+              {animated(
+                'columnOnPageLoadAnimation',
+                <>
+                  <Text style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}>
+                    {`ดอกเบี้ย   ${formatNumber(interestRate, RATE)}%`}
+                  </Text>
+                  <Text style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}>
+                    {`(เดือนละ  ${formatNumber(monthlyInterestBaht(loanAmount, interestRate), MONEY)}  บาท)`}
+                  </Text>
+                </>,
+              )}
+            </View>
+          </View>
+        )}
+        <View style={styles.table}>
+          {animateOnPageLoad(
+            <PlenvoDataTable
+              controller={model.termTableController}
+              data={[...termOptions]}
+              buildColumns={columns}
+              buildRow={row}
+              minWidth={700}
+              headingRowHeight={HEADING_ROW_HEIGHT}
+              dataRowHeight={DATA_ROW_HEIGHT}
+              columnSpacing={20}
+              headingRowColor={theme.primary}
+              borderRadius={12}
+              rowDividerColor={theme.secondaryBackground}
+              rowDividerThickness={ROW_DIVIDER}
+              testID="termTable"
+              accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
+            />,
+            pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
+            styles.fill,
+          )}
+        </View>
+        <View style={styles.restart}>
+          <PvButtonWidget
+            text="เริ่มคำนวณใหม่"
+            onPressed={restart}
+            showBusySpinner
+            options={{
+              textStyle: text('titleSmall', 'interTight', 20, '600', onPrimaryText),
+              elevation: 0,
+              height: 40,
+              width: restartWidth,
+              padding: { start: 16, top: 0, end: 16, bottom: 0 },
+              color: theme.primary,
+              borderRadius: 16,
+            }}
+          />
+        </View>
+        <Text style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}>
+          {FOOTER_CREDIT}
+        </Text>
+      </View>
+    </PlenvoPageScaffold>
   );
 });
 
@@ -286,7 +315,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
   topBar: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
-  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 8 },
+  body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
   card: {
     borderWidth: 2,
     borderRadius: 12,
@@ -295,18 +324,27 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  cardLines: { alignItems: 'flex-start', gap: 2 },
+  cardLines: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: 2, marginEnd: 8 },
+  stretch: { alignSelf: 'stretch' },
+  keepSize: { flexShrink: 0 },
+  shrink: { flexShrink: 1 },
   details: {
-    height: 60,
+    minHeight: DETAILS_MIN_HEIGHT,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  amountLine: { textAlign: 'right' },
+  amountLine: { textAlign: 'right', flexShrink: 1 },
   divider: { width: 2, alignSelf: 'stretch', marginVertical: 10, marginHorizontal: 12 },
-  rateColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  table: { flex: 1, marginTop: 8, marginBottom: 12 },
+  rateColumn: {
+    flex: 1,
+    minWidth: RATE_COLUMN_MIN_WIDTH,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  table: { flex: 1, minHeight: TABLE_MIN_HEIGHT, marginTop: 8, marginBottom: 12 },
   restart: { alignItems: 'center' },
   footer: { marginTop: 8, textAlign: 'left' },
 });
