@@ -15,6 +15,7 @@ import {
 
 import { kitTexts } from './internationalization';
 import { usePressWrapper, type PressAction } from './press_wrapper';
+import { measureTextWidth } from './text_measure';
 
 export interface PvPadding {
   start: number;
@@ -289,24 +290,6 @@ function scaledTextWidth(
 ): number {
   const spacing = (style?.letterSpacing ?? 0) * text.length;
   return ((width - spacing) * fontSize) / measuredSize + spacing;
-}
-
-let measuringContext: CanvasRenderingContext2D | null | undefined;
-
-/** The rendered width of `text` in `style` on the web, or null where no canvas is available. */
-function measureTextWidth(text: string, style: TextStyle): number | null {
-  if (measuringContext === undefined) {
-    measuringContext =
-      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  }
-  if (!measuringContext) return null;
-  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-  const family = style.fontFamily;
-  // A single family name may hold spaces; a stack of families is used as given.
-  const families = !family ? 'sans-serif' : family.includes(',') ? family : `"${family}"`;
-  measuringContext.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ${families}`;
-  const spacing = (style.letterSpacing ?? 0) * text.length;
-  return measuringContext.measureText(text).width + spacing;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { measureTextWidth } from '../../plenvo/text_measure';
+
 export interface FittingFigureProps {
   text: string;
   /** The style at full size; its `fontSize` is the size the figure starts from. */
@@ -19,7 +21,6 @@ const DEFAULT_FONT_SIZE = 14;
 export function FittingFigure({ text, style, minFontSize }: FittingFigureProps) {
   const [available, setAvailable] = useState<number | null>(null);
   const fullSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-  // Browsers cannot shrink text to fit by themselves, so the figure is measured there.
   const natural = Platform.OS === 'web' && available ? measureTextWidth(text, style) : null;
   const fontSize =
     natural && available && natural > available
@@ -46,19 +47,6 @@ export function FittingFigure({ text, style, minFontSize }: FittingFigureProps) 
 
 // Not in React Native's types, but react-native-web passes it on to the browser.
 const breakAnywhere = { wordBreak: 'break-word' } as TextStyle;
-
-let measuringContext: CanvasRenderingContext2D | null | undefined;
-
-function measureTextWidth(text: string, style: TextStyle): number | null {
-  if (measuringContext === undefined) {
-    measuringContext =
-      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  }
-  if (!measuringContext) return null;
-  const family = style.fontFamily ? `"${style.fontFamily}"` : 'sans-serif';
-  measuringContext.font = `${style.fontWeight ?? 'normal'} ${style.fontSize ?? DEFAULT_FONT_SIZE}px ${family}`;
-  return measuringContext.measureText(text).width;
-}
 
 const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
