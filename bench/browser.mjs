@@ -38,16 +38,21 @@ export function launchChromium() {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** A fresh phone-sized page (its own context, so a cold cache), optionally CPU-throttled. */
-export async function openPage(browser, { slowdown = 1, probe = false } = {}) {
-  const context = await browser.newContext({
+/** A phone-sized context at 390×844, light, Thai; service workers blocked unless asked for. */
+export function newPhoneContext(browser, { serviceWorkers = 'block' } = {}) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     colorScheme: 'light',
     hasTouch: true,
     isMobile: true,
     locale: 'th-TH',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
+}
+
+/** A fresh phone-sized page (its own context, so a cold cache), optionally CPU-throttled. */
+export async function openPage(browser, { slowdown = 1, probe = false } = {}) {
+  const context = await newPhoneContext(browser);
   if (probe) await context.addInitScript({ path: path.join(benchDir, 'render_probe.js') });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

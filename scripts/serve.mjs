@@ -123,7 +123,8 @@ async function sendFile(req, res, file, info) {
   const accepted = acceptedEncodings(req.headers['accept-encoding']);
   for (const { token, suffix } of ENCODINGS) {
     const compressed = await fileAt(file + suffix);
-    if (!compressed) continue;
+    // A copy older than its file is stale (the file was rewritten after the build): never sent.
+    if (!compressed || compressed.mtimeMs < info.mtimeMs) continue;
     // The answer depends on the header whenever a compressed copy exists, taken or not.
     headers.Vary = 'Accept-Encoding';
     if (!accepted.has(token) || headers['Content-Encoding']) continue;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import {
   KeyboardAvoidingView,
@@ -21,6 +20,7 @@ import { useMessageBar } from '../../plenvo/message_bar';
 import { useRouter } from '../../plenvo/nav/nav';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
+import { PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
 import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -204,7 +204,7 @@ const HomeLayout = memo(function HomeLayout({
             {animateOnPageLoad(
               <View style={styles.buttonRow}>
                 <PlenvoIconButton
-                  icon={<MaterialIcons name="restore" size={20} color={theme.info} />}
+                  icon={<PlenvoRestoreIcon size={20} color={theme.info} />}
                   borderRadius={36}
                   buttonSize={40}
                   fillColor={theme.primary}

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
@@ -20,6 +19,7 @@ import {
   type PlenvoDataRow,
 } from '../../plenvo/plenvo_data_table';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
+import { PlenvoEyeSlashIcon } from '../../plenvo/plenvo_icons';
 import { unfocusAll, useScreenState } from '../../plenvo/plenvo_model';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
@@ -192,7 +192,7 @@ const ResultLayout = memo(function ResultLayout({
             {animated(
               'iconButtonOnPageLoadAnimation',
               <PlenvoIconButton
-                icon={<FontAwesome name="eye-slash" size={16} color={theme.info} />}
+                icon={<PlenvoEyeSlashIcon size={16} color={theme.info} />}
                 borderRadius={20}
                 buttonSize={40}
                 fillColor={theme.primary}
