@@ -1,5 +1,6 @@
 // The server of `npm run web` as a browser meets it before the service worker is installed.
 import http from 'node:http';
+import zlib from 'node:zlib';
 
 import { field, openApp } from './app';
 import { expect, test } from './fixtures';
@@ -69,4 +70,69 @@ test('a request too large for the server gets a short Thai page', async ({ baseU
   } finally {
     await context.close();
   }
+});
+
+test.describe('delivery', () => {
+  /** The app's script and one cut face, as index.html names them. */
+  async function assetPaths(baseURL: string) {
+    const html = (await get(baseURL, '/')).body.toString();
+    const script = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+    const font = /href="(\/fonts\/[^"]+\.woff2)"/.exec(html)?.[1];
+    if (!script || !font) throw new Error('index.html names no script or no preloaded face');
+    return { script, font };
+  }
+
+  test('text goes out compressed as the browser accepts it, the same bytes once decoded', async ({
+    baseURL,
+  }) => {
+    const { script } = await assetPaths(baseURL!);
+    const plain = await get(baseURL!, script);
+    const cases: [accept: string, encoding: string | undefined][] = [
+      ['br, gzip', 'br'],
+      ['gzip, deflate, br;q=0', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      const answer = await get(baseURL!, script, { 'accept-encoding': accept });
+      expect(answer.headers['content-encoding'], accept).toBe(encoding);
+      expect(answer.headers.vary, accept).toBe('Accept-Encoding');
+      expect(Number(answer.headers['content-length']), accept).toBe(answer.body.length);
+      const decoded =
+        encoding === 'br'
+          ? zlib.brotliDecompressSync(answer.body)
+          : encoding === 'gzip'
+            ? zlib.gunzipSync(answer.body)
+            : answer.body;
+      expect(decoded.equals(plain.body), accept).toBe(true);
+    }
+    expect((await get(baseURL!, script, { 'accept-encoding': 'br' })).body.length).toBeLessThan(
+      plain.body.length / 3,
+    );
+  });
+
+  test('hashed files are cached for good; the shell and the worker are revalidated', async ({
+    baseURL,
+  }) => {
+    const { script, font } = await assetPaths(baseURL!);
+    const immutable = 'public, max-age=31536000, immutable';
+    const cases: [path: string, cacheControl: string][] = [
+      [script, immutable],
+      [font, immutable],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      ['/Result', 'no-cache'],
+    ];
+    for (const [rawPath, cacheControl] of cases) {
+      const answer = await get(baseURL!, rawPath, { 'accept-encoding': 'br' });
+      expect(answer.headers['cache-control'], rawPath).toBe(cacheControl);
+    }
+    // A face is compressed already: sent as it is, and nothing varies.
+    const face = await get(baseURL!, font, { 'accept-encoding': 'br, gzip' });
+    expect(face.headers['content-type']).toBe('font/woff2');
+    expect(face.headers['content-encoding']).toBeUndefined();
+    expect(face.headers.vary).toBeUndefined();
+  });
 });
