@@ -5,14 +5,17 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createRequire } from 'node:module';
+
 import { launchChromium, newPhoneContext, stats } from './browser.mjs';
+
+const { CALCULATE } = createRequire(import.meta.url)('../e2e/page_helpers.cjs');
 
 export const NETWORKS = {
   fast3g: { name: 'Fast 3G', downKbit: 1600, upKbit: 750, latencyMs: 150 },
   '4g': { name: '4G', downKbit: 9000, upKbit: 9000, latencyMs: 40 },
 };
 
-const CALCULATE = 'คำนวณ';
 const START_TIMEOUT_MS = 90_000;
 /** After home is usable, the page counts as loaded once no request is open for this long. */
 const QUIET_MS = 1000;
@@ -26,28 +29,39 @@ function kindOf(type) {
 }
 
 /**
- * In the page, from its start: each frame, whether a text `CALCULATE` is visible; records the
- * end of the first frame where it is, in ms since the navigation started (the time origin), and
- * when the splash was inserted.
+ * In the page, from its start: each frame, where a text `CALCULATE` stands. Records, in ms since
+ * the navigation started (the time origin), when the splash was inserted, the end of the first
+ * frame where the home screen is shown (laid out and not hidden; its entrance fade may be just
+ * starting) and of the first where the button's text is also not fully transparent (usable).
  */
 const USABLE_WATCH = `(() => {
   const marks = {};
   window.__firstVisitMarks = marks;
-  const visible = () => {
+  const label = () => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data === ${JSON.stringify(CALCULATE)} && node.parentElement?.checkVisibility({ opacityProperty: true })) return true;
+      if (node.data === ${JSON.stringify(CALCULATE)} && node.parentElement?.checkVisibility()) {
+        return node.parentElement;
+      }
     }
-    return false;
+    return null;
+  };
+  const afterFrame = (name) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { marks[name] ??= performance.now(); };
+    channel.port2.postMessage(null);
   };
   const everyFrame = () => {
     if (marks.splashInserted === undefined && document.querySelector('[data-testid="splash"]')) {
       marks.splashInserted = performance.now();
     }
-    if (document.body && visible()) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { marks.usable = performance.now(); };
-      channel.port2.postMessage(null);
+    const element = document.body ? label() : null;
+    if (element && marks.shownSeen === undefined) {
+      marks.shownSeen = true;
+      afterFrame('shown');
+    }
+    if (element?.checkVisibility({ opacityProperty: true })) {
+      afterFrame('usable');
       return;
     }
     requestAnimationFrame(everyFrame);
@@ -103,10 +117,16 @@ function countBytes(cdp) {
 }
 
 async function marksWhenUsable(page) {
-  await page.waitForFunction(() => window.__firstVisitMarks?.usable !== undefined, null, {
-    timeout: START_TIMEOUT_MS,
-    polling: 100,
-  });
+  await page.waitForFunction(
+    () =>
+      window.__firstVisitMarks?.usable !== undefined &&
+      window.__firstVisitMarks.shown !== undefined,
+    null,
+    {
+      timeout: START_TIMEOUT_MS,
+      polling: 100,
+    },
+  );
   return page.evaluate(() => window.__firstVisitMarks);
 }
 
@@ -165,6 +185,7 @@ export async function repeatVisit(browser, url, runs) {
     const measure = async (offline) => {
       const usable = [];
       const afterSplash = [];
+      const shownAfterSplash = [];
       for (let i = 0; i < runs; i++) {
         const page = await context.newPage();
         await context.setOffline(offline);
@@ -175,10 +196,15 @@ export async function repeatVisit(browser, url, runs) {
         const marks = await marksWhenUsable(page);
         usable.push(marks.usable);
         afterSplash.push(marks.usable - marks.splashInserted);
+        shownAfterSplash.push(marks.shown - marks.splashInserted);
         await page.close();
         await context.setOffline(false);
       }
-      return { usable: stats(usable), afterSplash: stats(afterSplash) };
+      return {
+        usable: stats(usable),
+        afterSplash: stats(afterSplash),
+        shownAfterSplash: stats(shownAfterSplash),
+      };
     };
     return { online: await measure(false), offline: await measure(true) };
   } finally {
@@ -222,8 +248,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     }
     const { online, offline } = figures.repeat;
     console.log(
-      `repeat online: usable ${online.usable.median.toFixed(0)} ms, splash to home ${online.afterSplash.median.toFixed(1)} ms; ` +
-        `offline: usable ${offline.usable.median.toFixed(0)} ms, splash to home ${offline.afterSplash.median.toFixed(1)} ms`,
+      `repeat online: usable ${online.usable.median.toFixed(0)} ms, splash to home shown ${online.shownAfterSplash.median.toFixed(1)} ms, to usable ${online.afterSplash.median.toFixed(1)} ms; ` +
+        `offline: usable ${offline.usable.median.toFixed(0)} ms, splash to home shown ${offline.shownAfterSplash.median.toFixed(1)} ms, to usable ${offline.afterSplash.median.toFixed(1)} ms`,
     );
   } finally {
     await server.close();

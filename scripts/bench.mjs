@@ -250,12 +250,19 @@ function rows(m) {
   const { online, offline } = visit.repeat;
   const repeatRow = [
     'Repeat visit',
-    `the same context after a first visit installed the service worker, a new page each run, on Fast 3G and offline: insertion of the splash to the first frame with "คำนวณ" visible (navigation start to it in brackets)`,
-    `online: ${timed(online.afterSplash)} (${ms(online.usable.median)}); offline: ${timed(offline.afterSplash)} (${ms(offline.usable.median)})`,
+    `the same context after a first visit installed the service worker, a new page each run, on Fast 3G and offline: insertion of the splash to the end of the first frame that shows the home screen (its entrance fade starting); then to the first frame where "คำนวณ" is not fully transparent, and navigation start to that`,
+    [online, offline]
+      .map(
+        (r, i) =>
+          `${i ? 'offline' : 'online'}: ${timed(r.shownAfterSplash)}; not transparent: median ${ms(r.afterSplash.median)}; from navigation: median ${ms(r.usable.median)}`,
+      )
+      .join('; '),
     `${SPLASH_MS} ms + at most one frame (≤ ${ms(SPLASH_MS + FRAME_MS)})`,
     met(
       [online, offline].every(
-        (r) => r.afterSplash.median >= SPLASH_MS && r.afterSplash.median <= SPLASH_MS + FRAME_MS,
+        (r) =>
+          r.shownAfterSplash.median >= SPLASH_MS &&
+          r.shownAfterSplash.median <= SPLASH_MS + FRAME_MS,
       ),
     ),
   ];

@@ -10,8 +10,8 @@ import path from 'node:path';
 const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font');
 
-/** Basic Latin, the no-break space and the em dash that stands for a figure that cannot show. */
-export const LATIN_RANGES = [[0x20, 0x7e], [0xa0], [0x2014]];
+/** Basic Latin, the no-break space, the middle dot of the footer and the em dash of a figure that cannot show. */
+export const LATIN_RANGES = [[0x20, 0x7e], [0xa0], [0xb7], [0x2014]];
 /** The Thai block, the zero-width joiners Thai text may carry, and the dotted circle for lone marks. */
 export const THAI_RANGES = [[0x0e00, 0x0e7f], [0x200b, 0x200d], [0x25cc]];
 
