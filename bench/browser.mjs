@@ -9,16 +9,16 @@ import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const { CHROMIUM_ARGS, chromiumPath } = require('../e2e/chromium.cjs');
+const helpers = require('../e2e/page_helpers.cjs');
+
+const { CALCULATE, FIELD_LABELS, PHONE, RESTART, button, field, restart } = helpers;
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 
-export const LOAN = { amount: '10000', rate: '1.5', months: '12' };
+export const LOAN = helpers.SAMPLE_LOAN;
 /** The instalment of LOAN as the result card shows it. */
 export const LOAN_INSTALMENT = '984   บาท';
 const OTHER_LOAN = { amount: '20000', rate: '2', months: '24' };
-const FIELD_LABELS = { amount: '   เงินต้น', rate: '   ดอกเบี้ย %', months: '   จำนวนเดือน' };
-const CALCULATE = 'คำนวณ';
-const RESTART = 'เริ่มคำนวณใหม่';
 const CPU_SLOWDOWN = 4;
 const START_TIMEOUT_MS = 30_000;
 /** Longer than the page-load animations (600 ms) and the label float (150 ms). */
@@ -38,16 +38,14 @@ export function launchChromium() {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
+/** A phone-sized context at 390×844, light, Thai; service workers blocked unless asked for. */
+export function newPhoneContext(browser, { serviceWorkers = 'block' } = {}) {
+  return browser.newContext({ ...PHONE, colorScheme: 'light', serviceWorkers });
+}
+
 /** A fresh phone-sized page (its own context, so a cold cache), optionally CPU-throttled. */
 export async function openPage(browser, { slowdown = 1, probe = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    colorScheme: 'light',
-    hasTouch: true,
-    isMobile: true,
-    locale: 'th-TH',
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext(browser);
   if (probe) await context.addInitScript({ path: path.join(benchDir, 'render_probe.js') });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -55,28 +53,10 @@ export async function openPage(browser, { slowdown = 1, probe = false } = {}) {
   return { page, cdp, close: () => context.close() };
 }
 
-const field = (page, name) => page.getByRole('textbox', { name: FIELD_LABELS[name], exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-async function openApp(page, url) {
-  await page.goto(url);
-  await field(page, 'amount').waitFor({ timeout: START_TIMEOUT_MS });
-}
-
-async function fillLoan(page, loan = LOAN) {
-  for (const name of ['amount', 'rate', 'months']) await field(page, name).fill(loan[name]);
-}
-
-async function calculate(page, loan = LOAN) {
-  await fillLoan(page, loan);
-  await button(page, CALCULATE).click();
-  await button(page, RESTART).waitFor();
-}
-
-async function restart(page) {
-  await button(page, RESTART).click();
-  await field(page, 'amount').waitFor();
-}
+/** The app's start under a 4× slower CPU takes longer than a test allows. */
+const openApp = (page, url) => helpers.openApp(page, url, { timeout: START_TIMEOUT_MS });
+const fillLoan = (page, loan = LOAN) => helpers.fillLoan(page, loan);
+const calculate = (page, loan = LOAN) => helpers.calculate(page, loan);
 
 /** The browser's back button; waits until `visible` shows. */
 async function back(page, visible) {

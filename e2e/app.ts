@@ -2,12 +2,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import * as helpers from './page_helpers.cjs';
+import { field, RESTART } from './page_helpers.cjs';
 
-export const FIELD_LABELS = {
-  amount: '   เงินต้น',
-  rate: '   ดอกเบี้ย %',
-  months: '   จำนวนเดือน',
-} as const;
+export {
+  CALCULATE,
+  FIELD_LABELS,
+  RESTART,
+  button,
+  field,
+  fillLoan,
+  openApp,
+} from './page_helpers.cjs';
+export type { Field, Loan } from './page_helpers.cjs';
 
 export const FIELD_HINTS = {
   amount: 'กรุณาใส่จำนวนเงิน',
@@ -18,55 +25,20 @@ export const FIELD_HINTS = {
 export const INPUT_ERROR_TEXT = 'ต้องกรอกข้อมูลให้ครบเพื่อวางแผนรายเดือนได้แม่นยำ';
 export const TABLE_HEADINGS = ['จำนวนเดือน', 'งวดผ่อน', 'รวมดอกเบี้ย', 'ยอดรวม'] as const;
 
-export const CALCULATE = 'คำนวณ';
 export const CLEAR = 'ล้างข้อมูล';
 export const HIDE_DETAILS = 'ซ่อนรายละเอียด';
 export const SHOW_DETAILS = 'แสดงรายละเอียด';
-export const RESTART = 'เริ่มคำนวณใหม่';
 
-/** How long the first screen waits for its fonts and the two-second splash. */
-const START_TIMEOUT_MS = 10_000;
-
-export interface Loan {
-  amount: string;
-  rate: string;
-  months: string;
-}
-
-export type Field = keyof typeof FIELD_LABELS;
-
-export function field(page: Page, name: Field): Locator {
-  return page.getByRole('textbox', { name: FIELD_LABELS[name], exact: true });
-}
-
-export function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
-}
-
-/** Opens `path` and waits through the splash until the home screen is there. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await expect(field(page, 'amount')).toBeVisible({ timeout: START_TIMEOUT_MS });
-}
-
-export async function fillLoan(page: Page, loan: Loan): Promise<void> {
-  await field(page, 'amount').fill(loan.amount);
-  await field(page, 'rate').fill(loan.rate);
-  await field(page, 'months').fill(loan.months);
-}
-
-export async function expectFields(page: Page, loan: Loan): Promise<void> {
+export async function expectFields(page: Page, loan: helpers.Loan): Promise<void> {
   await expect(field(page, 'amount')).toHaveValue(loan.amount);
   await expect(field(page, 'rate')).toHaveValue(loan.rate);
   await expect(field(page, 'months')).toHaveValue(loan.months);
 }
 
-/** Types a loan, presses "คำนวณ" and waits for the result screen. */
-export async function calculate(page: Page, loan: Loan): Promise<void> {
-  await fillLoan(page, loan);
-  await button(page, CALCULATE).click();
+/** Types a loan, presses "คำนวณ" and waits for the result screen at /Result. */
+export async function calculate(page: Page, loan: helpers.Loan): Promise<void> {
+  await helpers.calculate(page, loan);
   await expect(page).toHaveURL(/\/Result$/);
-  await expect(button(page, RESTART)).toBeVisible();
 }
 
 /** Waits until every element that fades in on opening a screen is fully opaque. */

@@ -18,6 +18,8 @@ test.describe('fonts', () => {
     page,
   }) => {
     await openApp(page);
+    // The home screen's faces come first; the others load behind it.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const report = await page.evaluate(
       ({ faces, thai }) => {
         /** The code point ranges of a CSS unicode-range such as "U+E00-E7F, U+20??". */

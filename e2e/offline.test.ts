@@ -30,7 +30,7 @@ const test = appTest.extend<{ builds: ServedBuilds }>({
     // Both scripts are ES modules with top-level await, so they cannot be required.
     const { startServer }: typeof import('../scripts/serve.mjs') =
       await import('../scripts/serve.mjs');
-    const { writeServiceWorker }: typeof import('../scripts/build-web.mjs') =
+    const { compressTextFiles, writeServiceWorker }: typeof import('../scripts/build-web.mjs') =
       await import('../scripts/build-web.mjs');
     const folder = await mkdtemp(path.join(tmpdir(), 'tolvaro-builds-'));
     const [first, second] = [path.join(folder, 'first'), path.join(folder, 'second')];
@@ -43,6 +43,8 @@ const test = appTest.extend<{ builds: ServedBuilds }>({
     );
     const firstHash = (await writeServiceWorker(first)).buildHash;
     const secondHash = (await writeServiceWorker(second)).buildHash;
+    await compressTextFiles(first);
+    await compressTextFiles(second);
 
     let server = await startServer({ root: first, port: 0 });
     const { port, url } = server;

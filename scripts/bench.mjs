@@ -20,6 +20,7 @@ import {
   tapToResult,
 } from '../bench/browser.mjs';
 import { chunkSizes, packageSizes } from '../bench/bundle_size.mjs';
+import { firstVisitFigures } from '../bench/first_visit.mjs';
 import { buildWeb, distDir, exportWeb, projectRoot, runNode } from './build-web.mjs';
 import { startServer } from './serve.mjs';
 
@@ -36,6 +37,9 @@ const KEY_RUNS = 50;
 const SPLASH_RUNS = 10;
 const FIRST_PAINT_RUNS = 10;
 const TOP_PACKAGES = 10;
+const FIRST_VISIT_RUNS = 5;
+const FIRST_VISIT_BUDGET_BYTES = 400 * 1024;
+const USABLE_BUDGET_MS = { fast3g: 4500, fourG: 2600 };
 
 const resultsFile = path.join(projectRoot, 'bench/results.md');
 const log = (message) => console.error(`[bench] ${message}`);
@@ -225,6 +229,44 @@ function rows(m) {
     met(ratio <= FIRST_PAINT_RATIO),
   ];
 
+  const visit = m.firstVisit;
+  const wire = visit.fast3g.bytes;
+  const network = ({ name, downKbit, latencyMs }) =>
+    `${name} (${downKbit / 1000} Mbit/s down, ${latencyMs} ms round trip)`;
+  const bytesRow = [
+    'First-visit bytes',
+    `Chromium at 390×844, cache off, no service worker: bytes on the wire (CDP Network.loadingFinished encodedDataLength) of every response until the home screen is usable and the network has been quiet for 1 s`,
+    `${kb(wire.total)}: JavaScript ${kb(wire.javascript)}, fonts ${kb(wire.fonts)}, images ${kb(wire.images)}, the rest ${kb(wire.rest)}`,
+    `≤ ${kb(FIRST_VISIT_BUDGET_BYTES)}`,
+    met(wire.total <= FIRST_VISIT_BUDGET_BYTES),
+  ];
+  const usableRow = (key, label) => [
+    `Usable home, ${label}`,
+    `the same, throttled to ${network(visit[key].network)} by CDP Network.emulateNetworkConditions: navigation start to the end of the first frame in which "คำนวณ" is visible, splash included; cold, ${visit[key].usable.runs} runs`,
+    timed(visit[key].usable),
+    `≤ ${ms(USABLE_BUDGET_MS[key])}`,
+    met(visit[key].usable.median <= USABLE_BUDGET_MS[key]),
+  ];
+  const { online, offline } = visit.repeat;
+  const repeatRow = [
+    'Repeat visit',
+    `the same context after a first visit installed the service worker, a new page each run, on Fast 3G and offline: insertion of the splash to the end of the first frame that shows the home screen (its entrance fade starting); then to the first frame where "คำนวณ" is not fully transparent, and navigation start to that`,
+    [online, offline]
+      .map(
+        (r, i) =>
+          `${i ? 'offline' : 'online'}: ${timed(r.shownAfterSplash)}; not transparent: median ${ms(r.afterSplash.median)}; from navigation: median ${ms(r.usable.median)}`,
+      )
+      .join('; '),
+    `${SPLASH_MS} ms + at most one frame (≤ ${ms(SPLASH_MS + FRAME_MS)})`,
+    met(
+      [online, offline].every(
+        (r) =>
+          r.shownAfterSplash.median >= SPLASH_MS &&
+          r.shownAfterSplash.median <= SPLASH_MS + FRAME_MS,
+      ),
+    ),
+  ];
+
   return [
     jsRow,
     keyRow,
@@ -236,6 +278,10 @@ function rows(m) {
     keyPaintRow,
     splashRow,
     paintRow,
+    bytesRow,
+    usableRow('fast3g', 'Fast 3G'),
+    usableRow('fourG', '4G'),
+    repeatRow,
   ];
 }
 
@@ -298,12 +344,15 @@ try {
     })),
   );
 
+  log('first and repeat visits on throttled networks in Chromium');
+  const firstVisit = await withServer(distDir, (url) => firstVisitFigures(url, FIRST_VISIT_RUNS));
+
   const markdown = [
     '# Benchmark',
     '',
     `Run ${startedAt.toISOString()} by \`npm run bench\`: nproc ${header.nproc} (${header.cpu}), Node ${header.node}, Chromium ${header.chromium}. Timed figures: one Chromium process each.`,
     '',
-    table({ size, packages, jest, web, ...timedFigures }),
+    table({ size, packages, jest, web, ...timedFigures, firstVisit }),
     '',
   ].join('\n');
   await writeFile(resultsFile, markdown);

@@ -1,16 +1,28 @@
-// Exports the web build into dist/ and writes its service worker, which precaches every file.
+// Exports the web build into dist/, cuts its text faces, writes its content policy and service
+// worker (which precaches every file), and compresses every text file beside itself.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFile, readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+import { writeWebFonts } from './web-fonts.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
 
 const SW_FILE = 'sw.js';
-/** index.html shows this image until the app's own splash replaces it. */
-const BOOT_SPLASH = { from: 'assets/images/Splash.png', to: 'splash.png' };
+const APP_SHELL = 'index.html';
+/** index.html shows the app's own splash image (the exported, hashed copy) before the script runs. */
+const BOOT_SPLASH_SRC = 'src="/splash.png"';
+const EXPORTED_SPLASH = /^assets\/assets\/images\/Splash\.[0-9a-f]+\.png$/;
+/** Files that compress: text and plain TrueType. Images and WOFF2 are compressed already. */
+const TEXT_FILE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/;
+const COMPRESSED_SUFFIXES = ['.br', '.gz'];
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 const SW_TEMPLATE = path.join(projectRoot, 'scripts/sw-template.js');
 const HASH_PLACEHOLDER = '__BUILD_HASH__';
 const URLS_PLACEHOLDER = '[/* __PRECACHE_URLS__ */]';
@@ -48,11 +60,12 @@ export function exportWeb(outDir, { extraArgs = [], cwd = projectRoot, quiet = f
   });
 }
 
-/** Paths of all files under `dir`, relative to it, with forward slashes, sorted. */
-async function listFiles(dir) {
+/** Paths of all files under `dir`, relative to it, with forward slashes, sorted; no compressed copies. */
+export async function listFiles(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return entries
     .filter((entry) => entry.isFile())
+    .filter((entry) => !COMPRESSED_SUFFIXES.some((suffix) => entry.name.endsWith(suffix)))
     .map((entry) =>
       path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
     )
@@ -92,10 +105,83 @@ export async function writeServiceWorker(dir) {
   return { buildHash, files };
 }
 
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The page's content policy: its own origin only. Inline scripts are allowed by their hashes
+ * alone. Styles need 'unsafe-inline': react-native-web writes its rules into <style> elements
+ * and style attributes as the app runs, which no hash can name.
+ */
+export function contentSecurityPolicy(html) {
+  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  return [
+    "default-src 'none'",
+    `script-src 'self' ${inlineScripts.map(sha256).join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self'",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** index.html with the cut faces, their preloads, the exported splash image and the policy. */
+async function finishAppShell(outDir, files, fonts) {
+  const file = path.join(outDir, APP_SHELL);
+  let html = await readFile(file, 'utf8');
+  const splash = files.find((name) => EXPORTED_SPLASH.test(name));
+  if (!splash || !html.includes(BOOT_SPLASH_SRC)) {
+    throw new Error(`${APP_SHELL} must show the exported splash image (${BOOT_SPLASH_SRC})`);
+  }
+  html = html.replace(BOOT_SPLASH_SRC, `src="${fileUrl(splash)}"`);
+  const preloads = fonts.preloads
+    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
+    .join('\n    ');
+  html = html.replace('</head>', `  <style id="web-fonts">\n${fonts.css}\n    </style>\n  </head>`);
+  const charset = '<meta charset="utf-8" />';
+  if (!html.includes(charset)) throw new Error(`${APP_SHELL} must start with ${charset}`);
+  // The policy comes first, so it covers everything after it; the preloads start at once.
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
+  html = html.replace(charset, `${charset}\n    ${policy}\n    ${preloads}`);
+  await writeFile(file, html);
+}
+
+/** Writes `name.br` and `name.gz` beside every text file where they are smaller. */
+export async function compressTextFiles(dir) {
+  const files = (await listFiles(dir)).filter((file) => TEXT_FILE.test(file));
+  await Promise.all(
+    files.map(async (file) => {
+      const source = await readFile(path.join(dir, file));
+      const copies = [
+        [
+          '.br',
+          await brotli(source, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+            },
+          }),
+        ],
+        ['.gz', await gzip(source, { level: zlib.constants.Z_BEST_COMPRESSION })],
+      ];
+      for (const [suffix, data] of copies) {
+        if (data.length < source.length) await writeFile(path.join(dir, file + suffix), data);
+      }
+    }),
+  );
+  return files;
+}
+
 export async function buildWeb({ outDir = distDir } = {}) {
   await exportWeb(outDir);
-  await copyFile(path.join(projectRoot, BOOT_SPLASH.from), path.join(outDir, BOOT_SPLASH.to));
-  return writeServiceWorker(outDir);
+  const fonts = await writeWebFonts(projectRoot, outDir);
+  await finishAppShell(outDir, await listFiles(outDir), fonts);
+  const worker = await writeServiceWorker(outDir);
+  await compressTextFiles(outDir);
+  return worker;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

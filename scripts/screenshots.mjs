@@ -10,10 +10,19 @@ import { chromium } from 'playwright-core';
 import { buildWeb, distDir, projectRoot } from './build-web.mjs';
 import { startServer } from './serve.mjs';
 
-const { CHROMIUM_ARGS, chromiumPath } = createRequire(import.meta.url)('../e2e/chromium.cjs');
+const require = createRequire(import.meta.url);
+const { CHROMIUM_ARGS, chromiumPath } = require('../e2e/chromium.cjs');
+const {
+  CALCULATE,
+  PHONE,
+  RESTART,
+  SAMPLE_LOAN,
+  button,
+  calculate,
+  fillLoan,
+  openApp,
+} = require('../e2e/page_helpers.cjs');
 
-const LOAN = { amount: '10000', rate: '1.5', months: '12' };
-const FIELD_LABELS = { amount: '   เงินต้น', rate: '   ดอกเบี้ย %', months: '   จำนวนเดือน' };
 const DEVICE_SCALE = 2;
 /** Longer than every entrance animation (600 ms) and the label float (150 ms). */
 const SETTLE_MS = 900;
@@ -54,38 +63,33 @@ async function settle(page) {
 
 async function shoot(browser, url, { scheme, width, height, dir, names }) {
   const context = await browser.newContext({
+    ...PHONE,
     viewport: { width, height },
     deviceScaleFactor: DEVICE_SCALE,
     colorScheme: scheme,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'th-TH',
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const save = (name) => page.screenshot({ path: path.join(dir, `${name}.png`) });
   const written = [];
   try {
-    await page.goto(url);
-    const field = (name) => page.getByRole('textbox', { name: FIELD_LABELS[name], exact: true });
-    await field('amount').waitFor({ timeout: START_TIMEOUT_MS });
-    for (const name of ['amount', 'rate', 'months']) await field(name).fill(LOAN[name]);
+    await openApp(page, url, { timeout: START_TIMEOUT_MS });
+    await fillLoan(page, SAMPLE_LOAN);
     // No caret in the picture.
     await page.evaluate(() => document.activeElement?.blur());
     await settle(page);
     await save(names.home);
     written.push(names.home);
 
-    await page.getByRole('button', { name: 'คำนวณ', exact: true }).click();
-    await page.getByRole('button', { name: 'เริ่มคำนวณใหม่', exact: true }).waitFor();
+    await calculate(page, SAMPLE_LOAN);
     await settle(page);
     await save(names.result);
     written.push(names.result);
 
     if (names.bar) {
       // On a fresh home screen, so the bar covers nothing else of interest.
-      await page.getByRole('button', { name: 'เริ่มคำนวณใหม่', exact: true }).click();
-      await page.getByRole('button', { name: 'คำนวณ', exact: true }).click();
+      await button(page, RESTART).click();
+      await button(page, CALCULATE).click();
       await page.getByRole('alert').waitFor();
       await settle(page);
       await save(names.bar);

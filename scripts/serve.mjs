@@ -1,5 +1,7 @@
-// A small static server for the exported web build. Unknown extension-less paths get the app's
-// index.html, because the app is a single page and its router reads the path.
+// A small static server for the exported web build. Every path that names no file gets the app's
+// index.html, because the app is a single page that starts at home whatever the path. Text files
+// go out precompressed (the build writes .br and .gz beside them) when the browser accepts it.
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -31,6 +33,22 @@ const CONTENT_TYPES = {
 
 // The shell and the service worker must be revalidated so a new build is picked up at once.
 const NO_CACHE_FILES = new Set([APP_SHELL, 'sw.js']);
+/** A content hash in the name (Expo's `.0123abcd…` and the build's `-0123abcd…`): never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Precompressed siblings, best first, by the Accept-Encoding token that takes them. */
+const ENCODINGS = [
+  { token: 'br', suffix: '.br' },
+  { token: 'gzip', suffix: '.gz' },
+];
+
+/** Short Thai pages for what the server cannot answer with the app. */
+const ERROR_PAGES = {
+  400: 'คำขอไม่ถูกต้อง',
+  405: 'ใช้ได้เฉพาะการเปิดดูหน้าเว็บ',
+  431: 'ที่อยู่หรือคำขอยาวเกินไป',
+  500: 'เซิร์ฟเวอร์ขัดข้อง กรุณาลองใหม่อีกครั้ง',
+};
 
 export function contentType(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -45,7 +63,10 @@ async function fileAt(file) {
   }
 }
 
-/** The file inside `root` that a URL path names, or null when it would leave `root`. */
+/**
+ * The file inside `root` that a URL path names, or null when it names none: undecodable, with a
+ * NUL, or leaving `root`.
+ */
 export function resolveInside(root, urlPath) {
   let decoded;
   try {
@@ -58,24 +79,66 @@ export function resolveInside(root, urlPath) {
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
 }
 
-function send(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end(text);
+/** The whole HTTP response of a short Thai error page, for a socket or a response. */
+export function errorPage(status) {
+  const message = ERROR_PAGES[status] ?? ERROR_PAGES[400];
+  return `<!doctype html><html lang="th"><head><meta charset="utf-8"><title>Tolvaro</title></head><body><p>${message}</p><p><a href="/">กลับไปหน้าแรก</a></p></body></html>`;
 }
 
-function sendFile(req, res, file, info) {
+function send(res, status) {
+  const body = errorPage(status);
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+/** The encodings that the Accept-Encoding header allows (a q of 0 refuses one). */
+export function acceptedEncodings(header = '') {
+  const accepted = new Set();
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (token && !(q && Number(q.slice(2)) === 0)) accepted.add(token);
+  }
+  return accepted;
+}
+
+export function cacheControl(file) {
+  const name = path.basename(file);
+  if (NO_CACHE_FILES.has(name)) return 'no-cache';
+  return HASHED_NAME.test(name) ? IMMUTABLE : 'no-cache';
+}
+
+async function sendFile(req, res, file, info) {
   const headers = {
     'Content-Type': contentType(file),
-    'Content-Length': info.size,
     'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': cacheControl(file),
   };
-  if (NO_CACHE_FILES.has(path.basename(file))) headers['Cache-Control'] = 'no-cache';
+  let body = file;
+  let size = info.size;
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  for (const { token, suffix } of ENCODINGS) {
+    const compressed = await fileAt(file + suffix);
+    // A copy older than its file is stale (the file was rewritten after the build): never sent.
+    if (!compressed || compressed.mtimeMs < info.mtimeMs) continue;
+    // The answer depends on the header whenever a compressed copy exists, taken or not.
+    headers.Vary = 'Accept-Encoding';
+    if (!accepted.has(token) || headers['Content-Encoding']) continue;
+    headers['Content-Encoding'] = token;
+    body = file + suffix;
+    size = compressed.size;
+  }
+  headers['Content-Length'] = size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(body)
     .on('error', () => res.destroy())
     .pipe(res);
 }
@@ -83,27 +146,27 @@ function sendFile(req, res, file, info) {
 async function handle(root, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
-    send(res, 405, 'Method not allowed');
+    send(res, 405);
     return;
   }
   // The URL parser already drops `.` and `..` segments; resolveInside catches encoded slashes.
-  const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-  const target = resolveInside(root, pathname);
-  if (target === null) {
-    send(res, 404, 'Not found');
-    return;
+  let pathname = '/';
+  try {
+    ({ pathname } = new URL(req.url ?? '/', 'http://localhost'));
+  } catch {
+    // A target no URL parser takes names no file either: the app's shell answers it.
   }
-  const candidates = [target, path.join(target, APP_SHELL)];
-  // A path without an extension is a route of the app, not a file.
-  if (path.extname(target) === '') candidates.push(path.join(root, APP_SHELL));
+  const target = resolveInside(root, pathname);
+  const candidates = target === null ? [] : [target, path.join(target, APP_SHELL)];
+  candidates.push(path.join(root, APP_SHELL));
   for (const file of candidates) {
     const info = await fileAt(file);
     if (info) {
-      sendFile(req, res, file, info);
+      await sendFile(req, res, file, info);
       return;
     }
   }
-  send(res, 404, 'Not found');
+  send(res, 500);
 }
 
 /**
@@ -115,8 +178,25 @@ export function startServer({ root, port = DEFAULT_PORT }) {
   const server = http.createServer((req, res) => {
     handle(rootDir, req, res).catch(() => {
       if (res.headersSent) res.destroy();
-      else send(res, 500, 'Internal server error');
+      else send(res, 500);
     });
+  });
+  // Node answers a request it cannot parse (431 for a head over its limit) with a bare status
+  // line; this one gets a short Thai page instead.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const body = errorPage(status);
+    socket.end(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
+        'Content-Type: text/html; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Cache-Control: no-store\r\nConnection: close\r\n\r\n' +
+        body,
+    );
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useMessageBar } from '../../plenvo/message_bar';
 import { useRouter } from '../../app_navigation';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
+import { PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
@@ -196,7 +196,7 @@ const HomeLayout = memo(function HomeLayout({
       {animateOnPageLoad(
         <View style={styles.buttonRow}>
           <PlenvoIconButton
-            icon={<MaterialIcons name="restore" size={20} color={onPrimaryText} />}
+            icon={<PlenvoRestoreIcon size={20} color={onPrimaryText} />}
             borderRadius={36}
             buttonSize={40}
             fillColor={theme.primary}

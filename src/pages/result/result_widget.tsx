@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useState, type ReactElement } from 'react';
 import {
@@ -26,6 +25,7 @@ import {
   type PlenvoDataRow,
 } from '../../plenvo/plenvo_data_table';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
+import { PlenvoEyeSlashIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -223,7 +223,7 @@ const ResultLayout = memo(function ResultLayout({
           </View>
           {animateOnPageLoad(
             <PlenvoIconButton
-              icon={<FontAwesome name="eye-slash" size={16} color={onPrimaryText} />}
+              icon={<PlenvoEyeSlashIcon size={16} color={onPrimaryText} />}
               borderRadius={20}
               buttonSize={40}
               fillColor={theme.primary}

@@ -1,0 +1,19 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ColorValue } from 'react-native';
+
+/** What every icon of the kit takes; a button may paint it with a colour of its own. */
+export interface PlenvoIconProps {
+  size: number;
+  color?: ColorValue;
+}
+
+/** The eye-slash of the result card (FontAwesome U+F070). */
+export function PlenvoEyeSlashIcon({ size, color }: PlenvoIconProps) {
+  return <FontAwesome name="eye-slash" size={size} color={color} />;
+}
+
+/** The restore arrow of the home screen's clear button (Material Icons "restore"). */
+export function PlenvoRestoreIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="restore" size={size} color={color} />;
+}

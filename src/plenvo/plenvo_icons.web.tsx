@@ -1,0 +1,58 @@
+// On the web the two glyphs the app shows are inline SVG, so no icon font is fetched. The paths
+// are the glyphs' own outlines from the icon fonts that the phones use (FontAwesome U+F070 and
+// Material Icons "restore"), in font units, in the same square em box, so they look the same.
+import type { ColorValue } from 'react-native';
+
+export interface PlenvoIconProps {
+  size: number;
+  color?: ColorValue;
+}
+
+interface Glyph {
+  /** The em square: its size and the ascender, where the glyph's y axis starts going down. */
+  em: number;
+  ascender: number;
+  path: string;
+}
+
+const EYE_SLASH: Glyph = {
+  em: 1792,
+  ascender: 1536,
+  path: 'M555,201L633,342Q546,405 497,501Q448,597 448,704Q448,825 509,929Q280,812 128,576Q295,318 555,201ZM930,926Q944,940 944,960Q944,980 930,994Q916,1008 896,1008Q771,1008 681.5,918.5Q592,829 592,704Q592,684 606,670Q620,656 640,656Q660,656 674,670Q688,684 688,704Q688,790 749,851Q810,912 896,912Q916,912 930,926ZM1307,1151Q1307,1144 1306,1142Q1200,953 990,575Q780,197 675,9L626,-80Q616,-96 598,-96Q586,-96 464,-26Q448,-16 448,2Q448,14 492,89Q349,154 228.5,262Q108,370 20,507Q0,538 0,576Q0,614 20,645Q173,880 400,1016Q627,1152 896,1152Q985,1152 1076,1135L1130,1232Q1140,1248 1158,1248Q1163,1248 1176,1242Q1189,1236 1207,1226.5Q1225,1217 1240,1208Q1255,1199 1271.5,1189.5Q1288,1180 1291,1178Q1307,1168 1307,1151ZM1344,704Q1344,565 1265,450.5Q1186,336 1056,286L1336,788Q1344,743 1344,704ZM1772,645Q1792,611 1792,576Q1792,541 1772,507Q1733,443 1663,362Q1513,190 1315.5,95Q1118,0 896,0L970,132Q1182,150 1362.5,269Q1543,388 1664,576Q1549,755 1382,870L1445,982Q1540,918 1627.5,829Q1715,740 1772,645Z',
+};
+
+const RESTORE: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M256,341L288,341L288,251L363,206L347,180L256,235L256,341ZM141.5,392Q198,448 277,448Q356,448 412.5,392Q469,336 469,256Q469,176 412.5,120Q356,64 277,64Q244,64 204.5,80.5Q165,97 142,120L172,151Q216,107 277,107Q339,107 383,150.5Q427,194 427,256Q427,318 383,361.5Q339,405 277,405Q215,405 171.5,361.5Q128,318 128,256L192,256L106,170L104,173L21,256L85,256Q85,336 141.5,392Z',
+};
+
+function SvgGlyph({ glyph, size, color }: PlenvoIconProps & { glyph: Glyph }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 ${-glyph.ascender} ${glyph.em} ${glyph.em}`}
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {/* Font outlines have y going up. */}
+      <path
+        transform="scale(1,-1)"
+        fill={typeof color === 'string' ? color : 'currentColor'}
+        d={glyph.path}
+      />
+    </svg>
+  );
+}
+
+/** The eye-slash of the result card (FontAwesome U+F070). */
+export function PlenvoEyeSlashIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={EYE_SLASH} {...props} />;
+}
+
+/** The restore arrow of the home screen's clear button (Material Icons "restore"). */
+export function PlenvoRestoreIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={RESTORE} {...props} />;
+}
