@@ -16,13 +16,11 @@ function contrast(a: string, b: string): number {
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }
 
-/** The colour the icon font draws the button's glyph in. */
+/** The colour the button's icon is painted in: the fill of its inline SVG glyph. */
 function glyphColour(control: Locator): Promise<string> {
   return control.evaluate((element) => {
-    const glyph = [...element.querySelectorAll<HTMLElement>('*')].find((node) =>
-      /^[\uE000-\uF8FF]+$/u.test(node.textContent ?? ''),
-    );
-    return glyph ? getComputedStyle(glyph).color : 'none';
+    const glyph = element.querySelector('svg path');
+    return glyph ? getComputedStyle(glyph).fill : 'none';
   });
 }
 
