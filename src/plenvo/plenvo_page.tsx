@@ -53,7 +53,7 @@ export function PlenvoPageScaffold({
   const androidKeyboardHeight = useAndroidKeyboardHeight();
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
-  const { onLayout, onScroll } = useRevealAboveKeyboard(scroll, content, keepAboveKeyboard);
+  const revealProps = useRevealAboveKeyboard(scroll, content, keepAboveKeyboard);
   return (
     <Pressable
       ref={frame}
@@ -66,20 +66,20 @@ export function PlenvoPageScaffold({
         {/* React Native's own pieces rather than a native keyboard library: nothing to add to a
             dev build, and the app still runs in Expo Go. */}
         <KeyboardAvoidingView
-          style={[styles.fill, { paddingBottom: androidKeyboardHeight }]}
+          style={[
+            styles.fill,
+            Platform.OS === 'android' ? { paddingBottom: androidKeyboardHeight } : null,
+          ]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           {titleBar}
           <ScrollView
             ref={scroll}
-            innerViewRef={content as RefObject<View>}
             style={styles.fill}
             contentContainerStyle={[styles.content, contentStyle]}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            onLayout={onLayout}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
+            {...revealProps}
           >
             {children}
           </ScrollView>
@@ -159,7 +159,15 @@ function useRevealAboveKeyboard(
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     viewport.current.offset = event.nativeEvent.contentOffset.y;
   }, []);
-  return { onLayout, onScroll };
+  // The browser has no on-screen keyboard of its own to make room for.
+  return Platform.OS === 'web'
+    ? {}
+    : {
+        innerViewRef: contentRef as RefObject<View>,
+        onLayout,
+        onScroll,
+        scrollEventThrottle: 32,
+      };
 }
 
 interface Viewport {
@@ -174,9 +182,10 @@ function revealFocusedField(
   companion: RefObject<View | null> | undefined,
   viewport: Viewport,
 ) {
+  if (!viewport.keyboardUp) return;
   const content = contentRef.current;
   const field = TextInput.State.currentlyFocusedInput();
-  if (!viewport.keyboardUp || !content || !field) return;
+  if (!content || !field) return;
   const scrollTo = (span: Span, first: Span) => {
     const y = revealOffset(viewport, span, first);
     if (y !== viewport.offset) scroll.current?.scrollTo({ y, animated: true });
