@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
@@ -69,6 +69,7 @@ const HomeLayout = memo(function HomeLayout({
 }: HomeLayoutProps) {
   const router = useRouter();
   const messageBar = useMessageBar();
+  const buttonRow = useRef<View>(null);
 
   const calculate = async () => {
     const amountText = PvTextEditingControllerExt.text(model.amountController);
@@ -158,7 +159,11 @@ const HomeLayout = memo(function HomeLayout({
   ] as const;
 
   return (
-    <PlenvoPageScaffold backgroundColor={theme.primaryBackground} contentStyle={styles.column}>
+    <PlenvoPageScaffold
+      backgroundColor={theme.primaryBackground}
+      contentStyle={styles.column}
+      keepAboveKeyboard={buttonRow}
+    >
       {animateOnPageLoad(
         <Text
           style={[
@@ -194,7 +199,7 @@ const HomeLayout = memo(function HomeLayout({
         ) : null,
       )}
       {animateOnPageLoad(
-        <View style={styles.buttonRow}>
+        <View ref={buttonRow} style={styles.buttonRow}>
           <PlenvoIconButton
             icon={<PlenvoRestoreIcon size={20} color={onPrimaryText} />}
             borderRadius={36}
