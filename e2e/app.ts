@@ -23,6 +23,7 @@ export const CLEAR = 'ล้างข้อมูล';
 export const HIDE_DETAILS = 'ซ่อนรายละเอียด';
 export const SHOW_DETAILS = 'แสดงรายละเอียด';
 export const RESTART = 'เริ่มคำนวณใหม่';
+export const SCHEDULE = 'ตารางผ่อนรายงวด';
 
 /** How long the first screen waits for its fonts and the two-second splash. */
 const START_TIMEOUT_MS = 10_000;

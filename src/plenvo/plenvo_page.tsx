@@ -23,6 +23,11 @@ export interface PlenvoPageScaffoldProps {
    * with `flex: 1` takes the space left over; content taller than the screen scrolls.
    */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * False for content that scrolls itself, such as a virtualised list: inside a scroll view of
+   * the same direction a list would be given all the height it asks for and render every row.
+   */
+  scrolls?: boolean;
   children: ReactNode;
 }
 
@@ -34,6 +39,7 @@ export function PlenvoPageScaffold({
   backgroundColor,
   titleBar,
   contentStyle,
+  scrolls = true,
   children,
 }: PlenvoPageScaffoldProps) {
   const frame = useRef<View>(null);
@@ -53,14 +59,18 @@ export function PlenvoPageScaffold({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           {titleBar}
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={[styles.content, contentStyle]}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            {children}
-          </ScrollView>
+          {scrolls ? (
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={[styles.content, contentStyle]}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.fill, contentStyle]}>{children}</View>
+          )}
         </KeyboardAvoidingView>
       </SafeAreaView>
     </Pressable>
