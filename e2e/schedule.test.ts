@@ -143,6 +143,22 @@ test.describe('the effective rate and the schedule', () => {
     await expect(page.getByText(/ยอดชำระรวม/)).toHaveCount(0);
   });
 
+  test('the five columns fit at 360 wide and scroll sideways at 320', async ({ page }) => {
+    const lastHeading = page.getByRole('columnheader', { name: HEADINGS[4] });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openSchedule(page);
+    await expect(lastHeading).toBeInViewport({ ratio: 1 });
+
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect(lastHeading).not.toBeInViewport({ ratio: 1 });
+    await scheduleTable(page).evaluate((table) => {
+      const scroller = table.parentElement?.parentElement;
+      if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+    });
+    await expect(lastHeading).toBeInViewport({ ratio: 1 });
+    await expect(rowOf(page, 1).getByRole('cell').last()).toBeInViewport({ ratio: 1 });
+  });
+
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 360, height: 640 },

@@ -42,9 +42,9 @@ const BODY_MARGIN = 12;
 const HEADING_ROW_HEIGHT = 48;
 /** Every row is this high, so the list knows where any row lies without laying it out. */
 export const SCHEDULE_ROW_HEIGHT = 36;
-const CELL_FONT_SIZE = 13;
-const CELL_PADDING = 6;
-const MONTH_COLUMN_WIDTH = 48;
+const CELL_FONT_SIZE = 12;
+const CELL_PADDING = 5;
+const MONTH_COLUMN_WIDTH = 40;
 const MONEY_COLUMN_MIN_WIDTH = 64;
 /** About the advance of one figure of Inter at the cell size, its digits being tabular. */
 const FIGURE_WIDTH = 0.58 * CELL_FONT_SIZE;
@@ -272,7 +272,11 @@ function ScheduleTable({
             testID="scheduleHeading"
           >
             {COLUMN_HEADINGS.map((heading, column) => (
-              <View key={heading} role="columnheader" style={[styles.cell, columnStyle(column)]}>
+              <View
+                key={heading}
+                role="columnheader"
+                style={[styles.cell, columnStyle(column), styles.headingCell]}
+              >
                 <Text style={headingStyle}>{heading}</Text>
               </View>
             ))}
@@ -342,6 +346,8 @@ const styles = StyleSheet.create({
   headingRow: { height: HEADING_ROW_HEIGHT, flexDirection: 'row' },
   row: { height: SCHEDULE_ROW_HEIGHT, flexDirection: 'row' },
   cell: { justifyContent: 'center', paddingHorizontal: CELL_PADDING },
+  // Headings are centred and may wrap; the narrow month column keeps "งวดที่" on one line.
+  headingCell: { paddingHorizontal: 2 },
   cellText: { textAlign: 'right', fontVariant: ['tabular-nums'] },
   monthColumn: { width: MONTH_COLUMN_WIDTH, alignItems: 'center' },
   moneyColumn: { flex: 1 },
