@@ -127,20 +127,39 @@ test.describe('the effective rate and the schedule', () => {
     await expect(page.getByTestId('scheduleSummary')).toContainText('ยอดชำระรวม700,500.00 บาท');
   });
 
-  test('a reload on /Schedule starts at home, and the browser’s forward then shows no empty schedule', async ({
-    page,
-  }) => {
+  test('a reload on /Schedule starts at home', async ({ page }) => {
     await openSchedule(page);
     await page.reload();
     await expect(field(page, 'amount')).toBeVisible({ timeout: START_TIMEOUT_MS });
     await expect(page).toHaveURL(/^http:\/\/[^/]+\/$/);
     await expect(field(page, 'amount')).toHaveValue('');
+    await expect(page.getByRole('table')).toHaveCount(0);
+  });
 
+  test('back, reload, then the browser’s forward to /Schedule never paints an empty schedule', async ({
+    page,
+  }) => {
+    await openSchedule(page);
     await page.goBack();
+    await expect(button(page, RESTART)).toBeVisible();
+    // From the reload on, remembers whether a schedule's summary was ever put on the page.
+    await page.addInitScript(() => {
+      const seen = { summary: false };
+      (window as unknown as { scheduleSeen: typeof seen }).scheduleSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="scheduleSummary"]')) seen.summary = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await expect(field(page, 'amount')).toBeVisible({ timeout: START_TIMEOUT_MS });
     await page.goForward();
     await expect(field(page, 'amount')).toBeVisible();
+    await expect(field(page, 'amount')).toHaveValue('');
     await expect(page.getByRole('table')).toHaveCount(0);
-    await expect(page.getByText(/ยอดชำระรวม/)).toHaveCount(0);
+    const seen = await page.evaluate(
+      () => (window as unknown as { scheduleSeen: { summary: boolean } }).scheduleSeen.summary,
+    );
+    expect(seen).toBe(false);
   });
 
   test('the five columns fit at 360 wide and scroll sideways at 320', async ({ page }) => {
