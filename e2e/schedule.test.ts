@@ -7,6 +7,7 @@ import {
   button,
   calculate,
   field,
+  fillLoan,
   openApp,
   type Loan,
 } from './app';
@@ -48,6 +49,60 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
+interface Entrance {
+  opacity: number;
+  /** How far below its place the element is painted, in CSS pixels. */
+  rise: number;
+}
+interface EntranceSample {
+  instalment: Entrance | null;
+  line: Entrance | null;
+  button: Entrance | null;
+}
+
+/** Types the loan and, from the next release of a button, samples the three entrances each frame for 800 ms. */
+async function fillLoanAndSample(page: Page): Promise<void> {
+  await fillLoan(page, LOAN);
+  await page.evaluate(() => {
+    const entranceOf = (element: Element | null): Entrance | null => {
+      if (!element || element.closest('[aria-hidden="true"]')) return null;
+      let opacity = 1;
+      let rise = 0;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        opacity *= Number(style.opacity);
+        rise += new DOMMatrix(style.transform === 'none' ? '' : style.transform).m42;
+      }
+      return { opacity: Math.round(opacity * 100) / 100, rise: Math.round(rise * 10) / 10 };
+    };
+    const byText = (pattern: RegExp) =>
+      [...document.querySelectorAll('div[dir="auto"]')].find((element) =>
+        pattern.test(element.textContent ?? ''),
+      ) ?? null;
+    (window as unknown as { entranceSamples: Promise<EntranceSample[]> }).entranceSamples =
+      new Promise((resolve) => {
+        window.addEventListener(
+          'pointerup',
+          () => {
+            const samples: EntranceSample[] = [];
+            const start = performance.now();
+            const sample = () => {
+              samples.push({
+                instalment: entranceOf(byText(/^ผ่อนรายเดือน$/)),
+                line: entranceOf(byText(/^อัตราดอกเบี้ยที่แท้จริง/)),
+                button: entranceOf(document.querySelector('[aria-label="ตารางผ่อนรายงวด"]')),
+              });
+              if (performance.now() - start < 800) requestAnimationFrame(sample);
+              else resolve(samples);
+            };
+            requestAnimationFrame(sample);
+          },
+          { once: true, capture: true },
+        );
+      });
+  });
+}
+
 test.describe('the effective rate and the schedule', () => {
   test('60,000 at 1.32 % over 36: 27.29 % a year, then every instalment to a balance of 0.00', async ({
     page,
@@ -84,6 +139,30 @@ test.describe('the effective rate and the schedule', () => {
     await scrollListToEnd(page);
     await expect(rowOf(page, 36)).toBeVisible();
     expect(await cellsOf(rowOf(page, 36))).toEqual(['36', '2,447.00', '54.41', '2,392.59', '0.00']);
+  });
+
+  test('the effective rate and the schedule button fade in and rise with the instalment', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fillLoanAndSample(page);
+    await button(page, 'คำนวณ').click();
+    const samples = await page.evaluate(
+      () => (window as unknown as { entranceSamples: Promise<EntranceSample[]> }).entranceSamples,
+    );
+    const first = samples.find((sample) => sample.instalment !== null);
+    expect(first, 'the result was sampled').toBeDefined();
+    for (const { instalment, line, button: scheduleButton } of samples) {
+      if (!instalment) continue;
+      // Each element moves as the instalment does, frame by frame, to within a frame's step.
+      for (const other of [line, scheduleButton]) {
+        expect(Math.abs((other?.opacity ?? -1) - instalment.opacity)).toBeLessThanOrEqual(0.05);
+        expect(Math.abs((other?.rise ?? -99) - instalment.rise)).toBeLessThanOrEqual(1.5);
+      }
+    }
+    expect(first?.line?.opacity).toBeLessThan(0.5);
+    expect(first?.line?.rise).toBeGreaterThan(10);
+    expect(samples.at(-1)?.line).toEqual({ opacity: 1, rise: 0 });
   });
 
   test('the back control and the browser’s back both return to the same result', async ({
