@@ -5,6 +5,7 @@ import {
   ROW_LIMIT_NOTE,
   SCHEDULE_TITLE,
   SUMMARY_LABELS,
+  UNPRICED_NOTE,
 } from './schedule_texts';
 
 jest.useFakeTimers();
@@ -86,14 +87,22 @@ describe('schedule screen', () => {
     expect(app.screen.getByText(`${EFFECTIVE_RATE_LABEL} 27.29% ต่อปี`)).toBeOnTheScreen();
   });
 
-  it('above 1,200 instalments shows the totals and a note instead of rows', async () => {
-    const app = await startApp();
-    await app.calculate('100000', '0.5', '1201');
-    await openSchedule(app);
-    expect(app.screen.getByText(ROW_LIMIT_NOTE)).toBeOnTheScreen();
-    expect(app.screen.getByText('700,500.00 บาท')).toBeOnTheScreen();
-    expect(app.screen.queryByTestId('scheduleRow-1')).toBeNull();
-  });
+  it.each([
+    ['above 1,200 instalments', '100000', '0.5', '1201', ROW_LIMIT_NOTE, '700,500.00 บาท'],
+    ['for figures beyond 64 bits', '10000', '1e300', '12', UNPRICED_NOTE, '— บาท'],
+  ])(
+    '%s shows the totals and a note instead of rows',
+    async (_case, amount, rate, months, note, payments) => {
+      const app = await startApp();
+      await app.calculate(amount, rate, months);
+      await openSchedule(app);
+      expect(app.screen.getByText(note)).toBeOnTheScreen();
+      const summary = app.rntl.within(app.screen.getByTestId('scheduleSummary'));
+      expect(summary.getAllByText(payments)[0]).toBeOnTheScreen();
+      expect(app.screen.queryByTestId('scheduleRow-1')).toBeNull();
+      expect(app.screen.queryByText(/NaN|Infinity/)).toBeNull();
+    },
+  );
 
   it('opened before any calculation of this run, gives its place to the home screen', async () => {
     const app = await startApp();
