@@ -19,6 +19,10 @@ export const LOAN = helpers.SAMPLE_LOAN;
 /** The instalment of LOAN as the result card shows it. */
 export const LOAN_INSTALMENT = '984   บาท';
 const OTHER_LOAN = { amount: '20000', rate: '2', months: '24' };
+const SCHEDULE = 'ตารางผ่อนรายงวด';
+/** The longest schedule that lists its rows, and the balance after its first row. */
+export const SCHEDULE_LOAN = { amount: '100000', rate: '0.5', months: '1200' };
+const SCHEDULE_FIRST_BALANCE = '99,999.45';
 const CPU_SLOWDOWN = 4;
 const START_TIMEOUT_MS = 30_000;
 /** Longer than the page-load animations (600 ms) and the label float (150 ms). */
@@ -410,6 +414,35 @@ export async function tapToResult(browser, url, bareUrl, runs) {
   } finally {
     await app.close();
     await bare.close();
+  }
+}
+
+/**
+ * Release of "ตารางผ่อนรายงวด" on the result of a 1,200-month loan to the end of the first frame in
+ * which the schedule's first row is painted; measured as tap-to-result is, back by the browser's
+ * back between runs.
+ */
+export async function tapToSchedule(browser, url, runs) {
+  const app = await openPage(browser, { slowdown: CPU_SLOWDOWN });
+  try {
+    await openApp(app.page, url);
+    await calculate(app.page, SCHEDULE_LOAN);
+    await app.page.waitForTimeout(SETTLE_MS);
+    const appRuns = [];
+    for (let i = 0; i < runs; i++) {
+      await app.page.evaluate(timeTapToText, SCHEDULE_FIRST_BALANCE);
+      await button(app.page, SCHEDULE).click({ delay: HOLD_MS });
+      appRuns.push(await app.page.evaluate(() => window.__benchTiming));
+      await app.page.waitForTimeout(SETTLE_MS);
+      await back(app.page, button(app.page, RESTART));
+      await app.page.waitForTimeout(SETTLE_MS);
+    }
+    return {
+      visible: stats(appRuns.map((run) => run.visible)),
+      inLayout: stats(appRuns.map((run) => run.inLayout)),
+    };
+  } finally {
+    await app.close();
   }
 }
 

@@ -7,6 +7,7 @@ import {
   FIELD_LABELS,
   HIDE_DETAILS,
   RESTART,
+  SCHEDULE,
   SHOW_DETAILS,
   TABLE_HEADINGS,
   button,
@@ -81,7 +82,7 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 }
 
 test.describe('accessibility', () => {
-  test('home (with its message bar) and result have no serious or critical axe violations', async ({
+  test('home (with its message bar), result and schedule have no serious or critical axe violations', async ({
     page,
   }) => {
     await openApp(page);
@@ -90,7 +91,11 @@ test.describe('accessibility', () => {
     expect.soft(await seriousViolations(page), 'home').toEqual([]);
 
     await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
-    expect(await seriousViolations(page), 'result').toEqual([]);
+    expect.soft(await seriousViolations(page), 'result').toEqual([]);
+
+    await button(page, SCHEDULE).click();
+    await expect(page.getByRole('table')).toBeVisible();
+    expect(await seriousViolations(page), 'schedule').toEqual([]);
   });
 
   test('Tab visits the home controls in order and nothing else', async ({ page }) => {
@@ -109,7 +114,7 @@ test.describe('accessibility', () => {
     await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
     const stops = await tabStops(page);
     const buttons = stops.filter((stop) => stop.startsWith('button:'));
-    expect(buttons).toEqual([`button:${HIDE_DETAILS}`, `button:${RESTART}`]);
+    expect(buttons).toEqual([`button:${HIDE_DETAILS}`, `button:${SCHEDULE}`, `button:${RESTART}`]);
     expect(stops.filter((stop) => stop.startsWith('unnamed') || stop.endsWith(':'))).toEqual([]);
   });
 
@@ -145,6 +150,8 @@ test.describe('accessibility', () => {
     await expect(button(page, SHOW_DETAILS)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(button(page, HIDE_DETAILS)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(page, SCHEDULE)).toBeFocused();
     // The next stop is the term table, whose last column the arrow keys bring into view.
     const lastHeading = page.getByRole('heading', { name: TABLE_HEADINGS[3], exact: true });
     await expect(lastHeading).not.toBeInViewport();

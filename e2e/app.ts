@@ -28,6 +28,7 @@ export const TABLE_HEADINGS = ['จำนวนเดือน', 'งวดผ�
 export const CLEAR = 'ล้างข้อมูล';
 export const HIDE_DETAILS = 'ซ่อนรายละเอียด';
 export const SHOW_DETAILS = 'แสดงรายละเอียด';
+export const SCHEDULE = 'ตารางผ่อนรายงวด';
 
 export async function expectFields(page: Page, loan: helpers.Loan): Promise<void> {
   await expect(field(page, 'amount')).toHaveValue(loan.amount);

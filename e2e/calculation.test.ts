@@ -1,10 +1,20 @@
-import { RESTART, TABLE_HEADINGS, calculate, openApp, resultTexts, type Loan } from './app';
+import {
+  RESTART,
+  SCHEDULE,
+  TABLE_HEADINGS,
+  calculate,
+  openApp,
+  resultTexts,
+  type Loan,
+} from './app';
 import { expect, test } from './fixtures';
 
 interface ResultCase {
   loan: Loan;
   /** Instalment, duration, loan amount, rate and interest per month. */
   card: [string, string, string, string, string];
+  /** The effective annual rate under the details strip, to two decimals. */
+  effectiveRate: string;
   /** The 12, 18, 24, 36 and 48-month rows, or as many as the case pins down. */
   rows: string[][];
 }
@@ -26,6 +36,7 @@ const CASES: ResultCase[] = [
       'ดอกเบี้ย   1.5%',
       '(เดือนละ  150  บาท)',
     ],
+    effectiveRate: '31.73',
     rows: [
       row(12, '984', '1,800', '11,800'),
       row(18, '706', '2,700', '12,700'),
@@ -43,11 +54,13 @@ const CASES: ResultCase[] = [
       'ดอกเบี้ย   0.75%',
       '(เดือนละ  93  บาท)',
     ],
+    effectiveRate: '15.56',
     rows: [row(12, '1,122', '1,112', '13,457')],
   },
   {
     loan: { amount: '0', rate: '0', months: '1' },
     card: ['0   บาท', 'ระยะเวลา  1  เดือน', 'ยอดสินเชื่อ 0  บาท', 'ดอกเบี้ย   0%', '(เดือนละ  0  บาท)'],
+    effectiveRate: '—',
     rows: [12, 18, 24, 36, 48].map((months) => row(months, '0', '0', '0')),
   },
   // The largest 64-bit amount, and every figure worked from it, shows exactly.
@@ -60,6 +73,7 @@ const CASES: ResultCase[] = [
       'ดอกเบี้ย   0%',
       '(เดือนละ  0  บาท)',
     ],
+    effectiveRate: '0.00',
     rows: [row(12, '768,614,336,404,564,651', '0', '9,223,372,036,854,775,807')],
   },
   {
@@ -71,21 +85,31 @@ const CASES: ResultCase[] = [
       'ดอกเบี้ย   —%',
       '(เดือนละ  —  บาท)',
     ],
+    effectiveRate: '—',
     rows: [12, 18, 24, 36, 48].map((months) => row(months, '—', '—', '—')),
   },
 ];
 
 test.describe('a calculation', () => {
-  for (const { loan, card, rows } of CASES) {
+  for (const { loan, card, effectiveRate, rows } of CASES) {
     test(`${loan.amount} baht at ${loan.rate} % over ${loan.months} months`, async ({ page }) => {
       await openApp(page);
       await calculate(page, loan);
 
-      // Top to bottom: the card, the details strip, the table's headings and its first rows.
-      const expected = ['Tolvaro', 'ผ่อนรายเดือน', ...card, ...TABLE_HEADINGS, ...rows.flat()];
+      // Top to bottom: the card, the details strip, the effective rate and the schedule button,
+      // the table's headings and its first rows.
+      const trueCost = [`อัตราดอกเบี้ยที่แท้จริง\n${effectiveRate}% ต่อปี`, SCHEDULE];
+      const expected = [
+        'Tolvaro',
+        'ผ่อนรายเดือน',
+        ...card,
+        ...trueCost,
+        ...TABLE_HEADINGS,
+        ...rows.flat(),
+      ];
       const texts = await resultTexts(page);
       expect(texts.slice(0, expected.length)).toEqual(expected);
-      expect(texts).toHaveLength(2 + card.length + TABLE_HEADINGS.length + 5 * 4 + 1);
+      expect(texts).toHaveLength(2 + card.length + 2 + TABLE_HEADINGS.length + 5 * 4 + 1);
       expect(texts.at(-1)).toBe(RESTART);
 
       const shown = await page.evaluate(() => document.body.textContent ?? '');

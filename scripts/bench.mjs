@@ -18,6 +18,8 @@ import {
   readJson,
   splashTiming,
   tapToResult,
+  tapToSchedule,
+  SCHEDULE_LOAN,
 } from '../bench/browser.mjs';
 import { chunkSizes, packageSizes } from '../bench/bundle_size.mjs';
 import { firstVisitFigures } from '../bench/first_visit.mjs';
@@ -40,6 +42,9 @@ const TOP_PACKAGES = 10;
 const FIRST_VISIT_RUNS = 5;
 const FIRST_VISIT_BUDGET_BYTES = 400 * 1024;
 const USABLE_BUDGET_MS = { fast3g: 4500, fourG: 2600 };
+const SCHEDULE_TAP_RATIO = 1.5;
+// `npm run bench -- --only tap`: only tap-to-result and tap-to-schedule, printed, results.md kept.
+const onlyTaps = process.argv.includes('--only') && process.argv.includes('tap');
 
 const resultsFile = path.join(projectRoot, 'bench/results.md');
 const log = (message) => console.error(`[bench] ${message}`);
@@ -121,6 +126,28 @@ const counts = (byName) =>
     .join(', ') || 'none';
 const sumOf = (byName) => Object.values(byName).reduce((sum, n) => sum + n, 0);
 
+function tapRows(m) {
+  const tap = m.tap;
+  const tapRow = [
+    'Tap to result',
+    `Chromium, web build, 4× CPU slowdown: release of "คำนวณ" to the end of the first frame in which the instalment is on the result page and not fully transparent (it fades in); bare page: a button that adds a line`,
+    `${timed(tap.visible)}; in the layout (still transparent): median ${ms(tap.inLayout.median)}; bare page: ${timed(tap.bareVisible)}`,
+    `≤ 2 frames (${ms(2 * FRAME_MS)})`,
+    met(tap.visible.median <= 2 * FRAME_MS),
+  ];
+
+  const scheduleRatio = m.schedule.visible.median / tap.visible.median;
+  const scheduleRow = [
+    'Tap to schedule',
+    `Chromium, web build, 4× CPU slowdown: release of "ตารางผ่อนรายงวด" on the result of ${SCHEDULE_LOAN.amount} baht at ${SCHEDULE_LOAN.rate} % over ${SCHEDULE_LOAN.months} months (1,200 rows) to the end of the first frame in which the schedule's first row is painted`,
+    `${timed(m.schedule.visible)}; in the layout: median ${ms(m.schedule.inLayout.median)}; ${scheduleRatio.toFixed(2)} × tap to result`,
+    `≤ ${SCHEDULE_TAP_RATIO} × tap to result`,
+    met(scheduleRatio <= SCHEDULE_TAP_RATIO),
+  ];
+
+  return [tapRow, scheduleRow];
+}
+
 function rows(m) {
   const top = m.packages
     .slice(0, TOP_PACKAGES)
@@ -194,14 +221,7 @@ function rows(m) {
     met(mem.perPage <= HEAP_BUDGET_PER_PAGE),
   ];
 
-  const tap = m.tap;
-  const tapRow = [
-    'Tap to result',
-    `Chromium, web build, 4× CPU slowdown: release of "คำนวณ" to the end of the first frame in which the instalment is on the result page and not fully transparent (it fades in); bare page: a button that adds a line`,
-    `${timed(tap.visible)}; in the layout (still transparent): median ${ms(tap.inLayout.median)}; bare page: ${timed(tap.bareVisible)}`,
-    `≤ 2 frames (${ms(2 * FRAME_MS)})`,
-    met(tap.visible.median <= 2 * FRAME_MS),
-  ];
+  const [tapRow, scheduleRow] = tapRows(m);
 
   const key = m.key;
   const keyPaintRow = [
@@ -275,6 +295,7 @@ function rows(m) {
     listenerRow,
     memoryRow,
     tapRow,
+    scheduleRow,
     keyPaintRow,
     splashRow,
     paintRow,
@@ -296,6 +317,33 @@ function table(m) {
 }
 
 // ---------------------------------------------------------------------------------------------
+
+async function tapFigures(url, bareUrl) {
+  return {
+    tap: await withChromium((browser) => tapToResult(browser, url, bareUrl, TAP_RUNS)),
+    schedule: await withChromium((browser) => tapToSchedule(browser, url, TAP_RUNS)),
+  };
+}
+
+if (onlyTaps) {
+  const tempDir = await mkdtemp(path.join(os.tmpdir(), 'tolvaro-bench-'));
+  try {
+    log('building the web export into dist/ and the bare page; tap figures only');
+    await buildWeb();
+    const bareDir = await exportBarePage(tempDir);
+    const m = await withServer(distDir, (url) =>
+      withServer(bareDir, (bareUrl) => tapFigures(url, bareUrl)),
+    );
+    console.log(
+      tapRows(m)
+        .map((row) => `| ${row.join(' | ')} |`)
+        .join('\n'),
+    );
+  } finally {
+    await rm(tempDir, { recursive: true, force: true });
+  }
+  process.exit(0);
+}
 
 const tempDir = await mkdtemp(path.join(os.tmpdir(), 'tolvaro-bench-'));
 try {
@@ -335,7 +383,7 @@ try {
   const timedFigures = await withServer(distDir, (url) =>
     withServer(bareDir, async (bareUrl) => ({
       memory: await withChromium((browser) => memoryPerPage(browser, url, MEMORY_ROUNDS)),
-      tap: await withChromium((browser) => tapToResult(browser, url, bareUrl, TAP_RUNS)),
+      ...(await tapFigures(url, bareUrl)),
       key: await withChromium((browser) => keystrokeToPaint(browser, url, bareUrl, KEY_RUNS)),
       splash: await withChromium((browser) => splashTiming(browser, url, SPLASH_RUNS)),
       firstPaint: await withChromium((browser) =>

@@ -1,4 +1,4 @@
-// Screenshots of the web build: docs/home.png and docs/result.png for the README (light, 390×844
+// Screenshots of the web build: docs/home.png, docs/result.png and docs/schedule.png for the README (light, 390×844
 // at 2×), and a set in both colour schemes and two phone sizes under e2e/artifacts/screens/ to
 // look over. `--no-build` reuses dist/ instead of exporting it afresh.
 import { mkdir } from 'node:fs/promises';
@@ -37,7 +37,7 @@ const SHOTS = [
     width: 390,
     height: 844,
     dir: docsDir,
-    names: { home: 'home', result: 'result' },
+    names: { home: 'home', result: 'result', schedule: 'schedule' },
   },
   ...['light', 'dark'].flatMap((scheme) =>
     [
@@ -50,7 +50,12 @@ const SHOTS = [
         width,
         height,
         dir: screensDir,
-        names: { home: `${prefix}-home`, bar: `${prefix}-bar`, result: `${prefix}-result` },
+        names: {
+          home: `${prefix}-home`,
+          bar: `${prefix}-bar`,
+          result: `${prefix}-result`,
+          schedule: `${prefix}-schedule`,
+        },
       };
     }),
   ),
@@ -85,6 +90,14 @@ async function shoot(browser, url, { scheme, width, height, dir, names }) {
     await settle(page);
     await save(names.result);
     written.push(names.result);
+
+    await page.getByRole('button', { name: 'ตารางผ่อนรายงวด', exact: true }).click();
+    await page.getByRole('table').waitFor();
+    await settle(page);
+    await save(names.schedule);
+    written.push(names.schedule);
+    await page.goBack();
+    await page.getByRole('button', { name: 'เริ่มคำนวณใหม่', exact: true }).waitFor();
 
     if (names.bar) {
       // On a fresh home screen, so the bar covers nothing else of interest.

@@ -18,5 +18,7 @@ export function useRouter() {
   return {
     pushNamed: (name: RouteName) => navigation.push(name),
     replaceNamed: (name: RouteName) => navigation.replace(name),
+    /** Back to the page below, or home when this page is the only one (it was opened by a link). */
+    pop: () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('HomePage')),
   };
 }

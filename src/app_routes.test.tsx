@@ -29,6 +29,7 @@ describe('the app router', () => {
       ['_initialize', '/'],
       ['HomePage', '/homePage'],
       ['Result', '/Result'],
+      ['Schedule', '/Schedule'],
     ]);
     expect(router.errorRoute.name).toBe('_error');
     expect(router.initialRouteName).toBe('_initialize');
@@ -39,6 +40,7 @@ describe('the app router', () => {
     ['/', '_initialize'],
     ['/homePage', 'HomePage'],
     ['/Result', 'Result'],
+    ['/Schedule', 'Schedule'],
     ['/nowhere', '_error'],
     ['/Result/extra', '_error'],
   ])('matches the location %s to the route %s', (path, name) => {
@@ -49,6 +51,7 @@ describe('the app router', () => {
     ['_initialize', '/'],
     ['HomePage', '/homePage'],
     ['Result', '/Result'],
+    ['Schedule', '/Schedule'],
   ])('turns the route %s into the location %s', (name, path) => {
     expect(getPathFromState(stateOf(name), router.linking.config)).toBe(path);
   });

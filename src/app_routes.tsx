@@ -1,6 +1,7 @@
 import { SplashOrHome } from './app_splash';
 import { HomePageWidget } from './pages/home_page/home_page_widget';
 import { ResultWidget } from './pages/result/result_widget';
+import { ScheduleWidget } from './pages/schedule/schedule_widget';
 import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
 
 /** The app's pages, the entry first. A new page is one more line here. */
@@ -11,6 +12,7 @@ function appRoutes(notifier: AppStateNotifier) {
       new PvRoute('_initialize', '/', splashOrHome),
       new PvRoute('HomePage', '/homePage', () => <HomePageWidget />),
       new PvRoute('Result', '/Result', () => <ResultWidget />),
+      new PvRoute('Schedule', '/Schedule', () => <ScheduleWidget />),
     ],
     errorRoute: new PvRoute('_error', '*', splashOrHome),
   };

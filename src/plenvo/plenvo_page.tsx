@@ -33,6 +33,11 @@ export interface PlenvoPageScaffoldProps {
    * keyboard is up, e.g. the screen's main button.
    */
   keepAboveKeyboard?: RefObject<View | null>;
+  /**
+   * False for content that scrolls itself, such as a virtualised list: inside a scroll view of
+   * the same direction a list would be given all the height it asks for and render every row.
+   */
+  scrolls?: boolean;
   children: ReactNode;
 }
 
@@ -45,6 +50,7 @@ export function PlenvoPageScaffold({
   titleBar,
   contentStyle,
   keepAboveKeyboard,
+  scrolls = true,
   children,
 }: PlenvoPageScaffoldProps) {
   const frame = useRef<View>(null);
@@ -73,16 +79,20 @@ export function PlenvoPageScaffold({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           {titleBar}
-          <ScrollView
-            ref={scroll}
-            style={styles.fill}
-            contentContainerStyle={[styles.content, contentStyle]}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            {...revealProps}
-          >
-            {children}
-          </ScrollView>
+          {scrolls ? (
+            <ScrollView
+              ref={scroll}
+              style={styles.fill}
+              contentContainerStyle={[styles.content, contentStyle]}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              {...revealProps}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.fill, contentStyle]}>{children}</View>
+          )}
         </KeyboardAvoidingView>
       </SafeAreaView>
     </Pressable>

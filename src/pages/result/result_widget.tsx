@@ -17,6 +17,7 @@ import {
   totalRepayment,
 } from '../../loan_figures';
 import { useRouter } from '../../app_navigation';
+import { effectiveRateText } from '../../loan_schedule';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import {
   PlenvoDataTable,
@@ -33,6 +34,7 @@ import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { useCalculatedLoanGuard } from '../calculated_loan_guard';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { EFFECTIVE_RATE_LABEL, PER_YEAR, SCHEDULE_TITLE } from '../schedule/schedule_texts';
 import { FittingFigure } from './fitting_figure';
 import { ResultModel } from './result_model';
 
@@ -50,6 +52,8 @@ const TABLE_MIN_HEIGHT = HEADING_ROW_HEIGHT + 3 * (DATA_ROW_HEIGHT + ROW_DIVIDER
 const DETAILS_MIN_HEIGHT = 60;
 const RATE_COLUMN_MIN_WIDTH = 64;
 const RATE = '#.##';
+const SCHEDULE_BUTTON_WIDTH = 150;
+const SCHEDULE_BUTTON_HEIGHT = 36;
 export const FOOTER_CREDIT = 'Tolvaro · คำนวณดอกเบี้ยแบบอัตราคงที่';
 
 function resultPageLoadAnimations() {
@@ -61,6 +65,8 @@ function resultPageLoadAnimations() {
     ['textOnPageLoadAnimation4', fadeInRise()],
     ['columnOnPageLoadAnimation', fadeInRise()],
     ['paginatedDataTableOnPageLoadAnimation', fadeInRise()],
+    ['textOnPageLoadAnimation5', fadeInRise()],
+    ['buttonOnPageLoadAnimation', fadeInRise()],
   ] as const);
 }
 
@@ -85,6 +91,9 @@ export function ResultWidget() {
     restart: async () => {
       router.pushNamed('HomePage');
     },
+    openSchedule: async () => {
+      router.pushNamed('Schedule');
+    },
   }));
 
   if (!loanCalculated) return null;
@@ -107,6 +116,7 @@ export function ResultWidget() {
 interface ResultActions {
   toggleDetails: () => Promise<void>;
   restart: () => Promise<void>;
+  openSchedule: () => Promise<void>;
 }
 
 interface ResultLayoutProps {
@@ -131,7 +141,7 @@ const ResultLayout = memo(function ResultLayout({
   termOptions,
   model,
   pageLoadAnimations,
-  actions: { toggleDetails, restart },
+  actions: { toggleDetails, restart, openSchedule },
   restartWidth,
 }: ResultLayoutProps) {
   const text = (
@@ -265,6 +275,37 @@ const ResultLayout = memo(function ResultLayout({
             </View>
           </View>
         )}
+        <View style={styles.trueCost}>
+          {animated(
+            'textOnPageLoadAnimation5',
+            // One text, so that a screen reader reads the figure with its label.
+            <Text style={text('labelMedium', 'outfit', 13, '500', theme.secondaryText)}>
+              {`${EFFECTIVE_RATE_LABEL}\n`}
+              <Text style={text('titleLarge', 'outfit', 16, '600', theme.primaryText)}>
+                {`${effectiveRateText(loanAmount, loanMonths, interestRate)}${PER_YEAR}`}
+              </Text>
+            </Text>,
+            styles.shrink,
+          )}
+          {animateOnPageLoad(
+            <PvButtonWidget
+              text={SCHEDULE_TITLE}
+              onPressed={openSchedule}
+              showBusySpinner={false}
+              options={{
+                textStyle: text('titleSmall', 'interTight', 14, '600', onPrimaryText),
+                elevation: 0,
+                height: SCHEDULE_BUTTON_HEIGHT,
+                width: SCHEDULE_BUTTON_WIDTH,
+                padding: { start: 12, top: 0, end: 12, bottom: 0 },
+                color: theme.primary,
+                borderRadius: 12,
+              }}
+            />,
+            pageLoadAnimations.get('buttonOnPageLoadAnimation'),
+            styles.keepSize,
+          )}
+        </View>
         <View style={styles.table}>
           {animateOnPageLoad(
             <PlenvoDataTable
@@ -344,7 +385,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  table: { flex: 1, minHeight: TABLE_MIN_HEIGHT, marginTop: 8, marginBottom: 12 },
+  trueCost: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 4,
+    marginTop: 8,
+  },
+  // No height of its own: it takes what the screen leaves, and no less than the heading and three rows.
+  table: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minHeight: TABLE_MIN_HEIGHT,
+    marginTop: 8,
+    marginBottom: 12,
+  },
   restart: { alignItems: 'center' },
   footer: { marginTop: 8, textAlign: 'left' },
 });

@@ -1,0 +1,58 @@
+import {
+  effectiveAnnualRate,
+  loanPayments,
+  loanSchedule,
+  type LoanSchedule,
+  type ScheduleRow,
+} from '../../loan_schedule';
+import { PlenvoModel } from '../../plenvo/plenvo_model';
+
+/** The loan the schedule is worked for, as the app state holds it. */
+export interface ScheduleLoan {
+  readonly loanAmount: bigint;
+  readonly loanMonths: bigint;
+  readonly interestRate: number;
+}
+
+export interface WorkedSchedule {
+  readonly schedule: LoanSchedule | null;
+  /** In percent a year; null when there is none to show. */
+  readonly effectiveRate: number | null;
+  /** Row `month`, worked once and kept while the loan stays the same. */
+  row(month: number): ScheduleRow;
+}
+
+/** The schedule screen's model: the schedule of the last loan it was asked for, with its rows. */
+export class ScheduleModel extends PlenvoModel {
+  private worked: { key: string; value: WorkedSchedule } | null = null;
+
+  scheduleOf({ loanAmount, loanMonths, interestRate }: ScheduleLoan): WorkedSchedule {
+    const key = `${loanAmount}/${loanMonths}/${interestRate}`;
+    if (this.worked?.key !== key)
+      this.worked = { key, value: work(loanAmount, loanMonths, interestRate) };
+    return this.worked.value;
+  }
+
+  dispose(): void {
+    this.worked = null;
+  }
+}
+
+function work(amount: bigint, months: bigint, rate: number): WorkedSchedule {
+  const payments = loanPayments(amount, months, rate);
+  const schedule = payments && loanSchedule(payments);
+  const rows = new Map<number, ScheduleRow>();
+  return {
+    schedule,
+    effectiveRate: payments && effectiveAnnualRate(payments),
+    row(month) {
+      if (!schedule) throw new RangeError('No schedule for a loan that cannot be priced');
+      let row = rows.get(month);
+      if (!row) {
+        row = schedule.row(month);
+        rows.set(month, row);
+      }
+      return row;
+    },
+  };
+}

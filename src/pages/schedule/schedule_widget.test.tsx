@@ -1,0 +1,115 @@
+import { startApp, type StartedApp } from '../../test/app_harness';
+import {
+  COLUMN_HEADINGS,
+  EFFECTIVE_RATE_LABEL,
+  ROW_LIMIT_NOTE,
+  SCHEDULE_TITLE,
+  SUMMARY_LABELS,
+  UNPRICED_NOTE,
+} from './schedule_texts';
+
+jest.useFakeTimers();
+
+const cellsOf = (app: StartedApp, month: number) =>
+  app.rntl
+    .within(app.screen.getByTestId(`scheduleRow-${month}`))
+    .getAllByText(/./)
+    .map((cell) => cell.props.children as string);
+
+async function openSchedule(app: StartedApp) {
+  await app.user.press(app.button(SCHEDULE_TITLE));
+  await app.advance(0);
+}
+
+describe('the effective rate on the result screen', () => {
+  it.each([
+    ['60,000 at 1.32 % over 36', '60000', '1.32', '36', '27.29'],
+    ['a loan that costs nothing', '10000', '0', '3', '0.00'],
+    ['a loan of nothing', '0', '1.5', '12', '—'],
+    ['figures beyond 64 bits', '9223372036854775807', '1e300', '1', '—'],
+  ])('reads %s with its label as one text', async (_case, amount, rate, months, figure) => {
+    const app = await startApp();
+    await app.calculate(amount, rate, months);
+    expect(app.screen.getByText(`${EFFECTIVE_RATE_LABEL} ${figure}% ต่อปี`)).toBeOnTheScreen();
+    expect(app.button(SCHEDULE_TITLE)).toBeOnTheScreen();
+  });
+});
+
+describe('schedule screen', () => {
+  it('opens from the result on 60,000 at 1.32 % over 36 with the loan, the totals and the rows', async () => {
+    const app = await startApp();
+    await app.calculate('60000', '1.32', '36');
+    await openSchedule(app);
+    const { screen } = app;
+    expect(app.stackNames()).toEqual(['_initialize', 'Result', 'Schedule']);
+    expect(screen.getByRole('header', { name: SCHEDULE_TITLE })).toBeOnTheScreen();
+
+    const summary = app.rntl.within(screen.getByTestId('scheduleSummary'));
+    const summaryTexts = summary.getAllByText(/./).map((text) => text.props.children as string);
+    expect(summaryTexts).toEqual([
+      SUMMARY_LABELS.amount,
+      '60,000 บาท',
+      SUMMARY_LABELS.flatRate,
+      '1.32% ต่อเดือน',
+      SUMMARY_LABELS.months,
+      '36 เดือน',
+      SUMMARY_LABELS.instalment,
+      '2,459 บาท',
+      SUMMARY_LABELS.effectiveRate,
+      '27.29% ต่อปี',
+      SUMMARY_LABELS.payments,
+      '88,512.00 บาท',
+      SUMMARY_LABELS.interest,
+      '28,512.00 บาท',
+      SUMMARY_LABELS.principal,
+      '60,000.00 บาท',
+    ]);
+
+    expect(
+      app.rntl
+        .within(screen.getByTestId('scheduleHeading'))
+        .getAllByText(/./)
+        .map((heading) => heading.props.children as string),
+    ).toEqual([...COLUMN_HEADINGS]);
+    expect(cellsOf(app, 1)).toEqual(['1', '2,459.00', '1,364.38', '1,094.62', '58,905.38']);
+    expect(cellsOf(app, 2)).toEqual(['2', '2,459.00', '1,339.49', '1,119.51', '57,785.87']);
+    // The list draws the first screens of rows, not all 36 at once.
+    expect(screen.queryByTestId('scheduleRow-36')).toBeNull();
+  });
+
+  it('goes back to the result by its back control', async () => {
+    const app = await startApp();
+    await app.calculate('60000', '1.32', '36');
+    await openSchedule(app);
+    await app.user.press(app.button('ย้อนกลับ'));
+    await app.advance(0);
+    expect(app.stackNames()).toEqual(['_initialize', 'Result']);
+    expect(app.screen.getByText(`${EFFECTIVE_RATE_LABEL} 27.29% ต่อปี`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['above 1,200 instalments', '100000', '0.5', '1201', ROW_LIMIT_NOTE, '700,500.00 บาท'],
+    ['for figures beyond 64 bits', '10000', '1e300', '12', UNPRICED_NOTE, '— บาท'],
+  ])(
+    '%s shows the totals and a note instead of rows',
+    async (_case, amount, rate, months, note, payments) => {
+      const app = await startApp();
+      await app.calculate(amount, rate, months);
+      await openSchedule(app);
+      expect(app.screen.getByText(note)).toBeOnTheScreen();
+      const summary = app.rntl.within(app.screen.getByTestId('scheduleSummary'));
+      expect(summary.getAllByText(payments)[0]).toBeOnTheScreen();
+      expect(app.screen.queryByTestId('scheduleRow-1')).toBeNull();
+      expect(app.screen.queryByText(/NaN|Infinity/)).toBeNull();
+    },
+  );
+
+  it('opened before any calculation of this run, gives its place to the home screen', async () => {
+    const app = await startApp();
+    await app.rntl.act(async () => {
+      app.nav.appNavigatorKey.navigate('Schedule');
+    });
+    expect(app.stackNames()).toEqual(['_initialize', 'HomePage']);
+    expect(app.screen.queryByText(/ยอดชำระรวม|บาท/)).toBeNull();
+  });
+});

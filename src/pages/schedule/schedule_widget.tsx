@@ -1,0 +1,354 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useMemo, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
+
+import { useRouter } from '../../app_navigation';
+import { usePvAppState } from '../../app_state_provider';
+import { monthlyInstalment } from '../../loan_figures';
+import { formatSatang, type ScheduleRow } from '../../loan_schedule';
+import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
+import { useScreenState } from '../../plenvo/plenvo_model';
+import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
+import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
+import { formatNumber } from '../../plenvo/plenvo_util';
+import { useCalculatedLoanGuard } from '../calculated_loan_guard';
+import { ScheduleModel, type WorkedSchedule } from './schedule_model';
+import {
+  BACK_LABEL,
+  BAHT,
+  COLUMN_HEADINGS,
+  MONTHS,
+  PER_MONTH,
+  PER_YEAR,
+  ROW_LIMIT_NOTE,
+  SCHEDULE_TITLE,
+  SUMMARY_LABELS,
+  TABLE_LABEL,
+  UNIT_NOTE,
+  UNPRICED_NOTE,
+} from './schedule_texts';
+
+const BODY_MARGIN = 12;
+const HEADING_ROW_HEIGHT = 48;
+/** Every row is this high, so the list knows where any row lies without laying it out. */
+export const SCHEDULE_ROW_HEIGHT = 36;
+const CELL_FONT_SIZE = 12;
+const CELL_PADDING = 5;
+const MONTH_COLUMN_WIDTH = 40;
+const MONEY_COLUMN_MIN_WIDTH = 64;
+/** About the advance of one figure of Inter at the cell size, its digits being tabular. */
+const FIGURE_WIDTH = 0.58 * CELL_FONT_SIZE;
+/** Enough rows to fill a tall phone, drawn with the first frame; the rest follow as it scrolls. */
+const FIRST_ROWS = 24;
+const MONEY = '###,###';
+const RATE = '#.##';
+
+export function ScheduleWidget() {
+  const loanCalculated = useCalculatedLoanGuard();
+  const { model } = useScreenState(
+    () => new ScheduleModel(),
+    () => null,
+  );
+  // A covered schedule stops listening; it reads the newest loan again when uncovered.
+  const appState = usePvAppState(useIsFocused());
+  const router = useRouter();
+  const [back] = useState(() => async () => router.pop());
+  const windowWidth = useWindowDimensions().width;
+
+  if (!loanCalculated) return null;
+  const { loanAmount, loanMonths, interestRate } = appState;
+  return (
+    <ScheduleLayout
+      theme={PlenvoTheme.of()}
+      loanAmount={loanAmount}
+      loanMonths={loanMonths}
+      interestRate={interestRate}
+      worked={model.scheduleOf({ loanAmount, loanMonths, interestRate })}
+      back={back}
+      tableAvailableWidth={windowWidth - 2 * BODY_MARGIN}
+    />
+  );
+}
+
+interface ScheduleLayoutProps {
+  theme: PlenvoTheme;
+  loanAmount: bigint;
+  loanMonths: bigint;
+  interestRate: number;
+  worked: WorkedSchedule;
+  back: () => Promise<void>;
+  tableAvailableWidth: number;
+}
+
+type Styler = (
+  base: 'headlineLarge' | 'labelMedium' | 'titleLarge' | 'bodyMedium',
+  font: keyof typeof fonts,
+  fontSize: number,
+  fontWeight: '400' | '500' | '600',
+  color: string,
+) => TextStyle;
+
+const ScheduleLayout = memo(function ScheduleLayout({
+  theme,
+  loanAmount,
+  loanMonths,
+  interestRate,
+  worked,
+  back,
+  tableAvailableWidth,
+}: ScheduleLayoutProps) {
+  const text: Styler = (base, font, fontSize, fontWeight, color) =>
+    override(theme[base], { font: fonts[font], fontSize, fontWeight, color });
+  const { schedule, effectiveRate } = worked;
+  const totals = schedule?.totals;
+  const loanLines: [string, string][] = [
+    [SUMMARY_LABELS.amount, `${formatNumber(loanAmount, MONEY)}${BAHT}`],
+    [SUMMARY_LABELS.flatRate, `${formatNumber(interestRate, RATE)}${PER_MONTH}`],
+    [SUMMARY_LABELS.months, `${loanMonths}${MONTHS}`],
+    [
+      SUMMARY_LABELS.instalment,
+      `${formatNumber(monthlyInstalment(loanAmount, loanMonths, interestRate), MONEY)}${BAHT}`,
+    ],
+    [SUMMARY_LABELS.effectiveRate, `${formatNumber(effectiveRate, '#,##0.00')}${PER_YEAR}`],
+  ];
+  const totalLines: [string, string][] = [
+    [SUMMARY_LABELS.payments, `${formatSatang(totals?.payments ?? null)}${BAHT}`],
+    [SUMMARY_LABELS.interest, `${formatSatang(totals?.interest ?? null)}${BAHT}`],
+    [SUMMARY_LABELS.principal, `${formatSatang(totals?.principal ?? null)}${BAHT}`],
+  ];
+  const labelStyle = text('labelMedium', 'outfit', 14, '500', theme.secondaryText);
+  const valueStyle = text('titleLarge', 'outfit', 15, '600', theme.primaryText);
+  const summaryLine = ([label, value]: [string, string]) => (
+    <View key={label} style={styles.summaryLine}>
+      <Text style={[labelStyle, styles.summaryLabel]}>{label}</Text>
+      <Text style={[valueStyle, styles.summaryValue]}>{value}</Text>
+    </View>
+  );
+  const noteStyle = [text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.note];
+
+  let table;
+  if (!schedule) table = <Text style={noteStyle}>{UNPRICED_NOTE}</Text>;
+  else if (schedule.rowCount === 0) table = <Text style={noteStyle}>{ROW_LIMIT_NOTE}</Text>;
+  else
+    table = (
+      <ScheduleTable
+        theme={theme}
+        text={text}
+        worked={worked}
+        rowCount={schedule.rowCount}
+        availableWidth={tableAvailableWidth}
+        longestFigure={formatSatang(schedule.totals.payments).length}
+      />
+    );
+
+  return (
+    <PlenvoPageScaffold
+      backgroundColor={theme.primaryBackground}
+      scrolls={false}
+      titleBar={
+        <View style={styles.topBar}>
+          <PlenvoIconButton
+            icon={<FontAwesome name="chevron-left" size={16} color={onPrimaryText} />}
+            borderRadius={20}
+            buttonSize={40}
+            fillColor={theme.primary}
+            showBusySpinner={false}
+            onPressed={back}
+            accessibilityLabel={BACK_LABEL}
+          />
+          <Text
+            style={[text('headlineLarge', 'outfit', 24, '600', theme.primaryText), styles.title]}
+            accessibilityRole="header"
+            numberOfLines={1}
+          >
+            {SCHEDULE_TITLE}
+          </Text>
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        <View
+          style={[
+            styles.summary,
+            { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
+          ]}
+          testID="scheduleSummary"
+        >
+          {loanLines.map(summaryLine)}
+          <View style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
+          {totalLines.map(summaryLine)}
+        </View>
+        {table}
+      </View>
+    </PlenvoPageScaffold>
+  );
+});
+
+interface ScheduleTableProps {
+  theme: PlenvoTheme;
+  text: Styler;
+  worked: WorkedSchedule;
+  rowCount: number;
+  availableWidth: number;
+  /** Characters of the longest money figure a cell can hold. */
+  longestFigure: number;
+}
+
+/**
+ * Five columns over a virtualised list of fixed-height rows: only the rows near the view are
+ * rendered, so 1,200 instalments open as fast as twelve. Wider than the screen, it scrolls sideways.
+ */
+function ScheduleTable({
+  theme,
+  text,
+  worked,
+  rowCount,
+  availableWidth,
+  longestFigure,
+}: ScheduleTableProps) {
+  const moneyWidth = Math.max(
+    MONEY_COLUMN_MIN_WIDTH,
+    Math.ceil(longestFigure * FIGURE_WIDTH) + 2 * CELL_PADDING,
+  );
+  const width = Math.max(availableWidth, MONTH_COLUMN_WIDTH + 4 * moneyWidth);
+  const months = useMemo(() => Array.from({ length: rowCount }, (_, i) => i + 1), [rowCount]);
+  const headingStyle = [text('bodyMedium', 'inter', 13, '600', onPrimaryText), styles.centred];
+  const cellStyle = [
+    text('bodyMedium', 'inter', CELL_FONT_SIZE, '400', theme.primaryText),
+    styles.cellText,
+  ];
+  const columnStyle = (column: number) =>
+    column === 0 ? styles.monthColumn : [styles.moneyColumn, { minWidth: moneyWidth }];
+
+  const renderRow: ListRenderItem<number> = ({ item: month, index }) => {
+    const row = worked.row(month);
+    return (
+      <View
+        role="row"
+        style={[
+          styles.row,
+          {
+            backgroundColor: index % 2 === 0 ? theme.secondaryBackground : theme.primaryBackground,
+          },
+        ]}
+        testID={`scheduleRow-${month}`}
+      >
+        {rowCells(row).map((cell, column) => (
+          <View key={column} role="cell" style={[styles.cell, columnStyle(column)]}>
+            <Text style={[cellStyle, column === 0 && styles.centred]} numberOfLines={1}>
+              {cell}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.tableFrame}>
+      <Text style={[text('labelMedium', 'inter', 12, '500', theme.secondaryText), styles.unitNote]}>
+        {UNIT_NOTE}
+      </Text>
+      <ScrollView
+        horizontal
+        style={styles.fill}
+        contentContainerStyle={styles.tableScroll}
+        showsHorizontalScrollIndicator={width > availableWidth}
+      >
+        <View role="table" aria-label={TABLE_LABEL} style={[styles.table, { width }]}>
+          <View
+            role="row"
+            style={[styles.headingRow, { backgroundColor: theme.primary }]}
+            testID="scheduleHeading"
+          >
+            {COLUMN_HEADINGS.map((heading, column) => (
+              <View
+                key={heading}
+                role="columnheader"
+                style={[styles.cell, columnStyle(column), styles.headingCell]}
+              >
+                <Text style={headingStyle}>{heading}</Text>
+              </View>
+            ))}
+          </View>
+          <FlatList
+            style={styles.fill}
+            data={months}
+            keyExtractor={monthKey}
+            renderItem={renderRow}
+            getItemLayout={rowLayout}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={FIRST_ROWS}
+            windowSize={9}
+            removeClippedSubviews
+            testID="scheduleList"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const rowCells = (row: ScheduleRow): string[] => [
+  String(row.month),
+  formatSatang(row.payment),
+  formatSatang(row.interest),
+  formatSatang(row.principal),
+  formatSatang(row.balance),
+];
+
+const monthKey = (month: number) => String(month);
+
+const rowLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
+  length: SCHEDULE_ROW_HEIGHT,
+  offset: SCHEDULE_ROW_HEIGHT * index,
+  index,
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+  topBar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  title: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
+  summary: { borderWidth: 2, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
+  summaryLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    gap: 8,
+    paddingVertical: 1,
+  },
+  summaryLabel: { flexShrink: 0 },
+  summaryValue: { flexShrink: 1, textAlign: 'right' },
+  summaryDivider: { height: 1, marginVertical: 5 },
+  note: { marginTop: 16, textAlign: 'center' },
+  tableFrame: { flex: 1, marginTop: 8 },
+  unitNote: { textAlign: 'right', marginBottom: 4 },
+  tableScroll: { flexGrow: 1 },
+  table: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  headingRow: { height: HEADING_ROW_HEIGHT, flexDirection: 'row' },
+  row: { height: SCHEDULE_ROW_HEIGHT, flexDirection: 'row' },
+  cell: { justifyContent: 'center', paddingHorizontal: CELL_PADDING },
+  // Headings are centred and may wrap; the narrow month column keeps "งวดที่" on one line.
+  headingCell: { paddingHorizontal: 2 },
+  cellText: { textAlign: 'right', fontVariant: ['tabular-nums'] },
+  monthColumn: { width: MONTH_COLUMN_WIDTH, alignItems: 'center' },
+  moneyColumn: { flex: 1 },
+});
