@@ -17,3 +17,8 @@ export function PlenvoEyeSlashIcon({ size, color }: PlenvoIconProps) {
 export function PlenvoRestoreIcon({ size, color }: PlenvoIconProps) {
   return <MaterialIcons name="restore" size={size} color={color} />;
 }
+
+/** The back arrow of a screen's title bar (FontAwesome U+F053, "chevron-left"). */
+export function PlenvoChevronLeftIcon({ size, color }: PlenvoIconProps) {
+  return <FontAwesome name="chevron-left" size={size} color={color} />;
+}

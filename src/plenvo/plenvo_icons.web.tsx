@@ -1,6 +1,6 @@
-// On the web the two glyphs the app shows are inline SVG, so no icon font is fetched. The paths
-// are the glyphs' own outlines from the icon fonts that the phones use (FontAwesome U+F070 and
-// Material Icons "restore"), in font units, in the same square em box, so they look the same.
+// On the web the glyphs the app shows are inline SVG, so no icon font is fetched. The paths are
+// the glyphs' own outlines from the icon fonts that the phones use (FontAwesome and Material
+// Icons), in font units, in the glyph's own em box and advance, so they look the same.
 import type { ColorValue } from 'react-native';
 
 export interface PlenvoIconProps {
@@ -12,6 +12,8 @@ interface Glyph {
   /** The em square: its size and the ascender, where the glyph's y axis starts going down. */
   em: number;
   ascender: number;
+  /** The glyph's advance where it is narrower than the em square; a text glyph centres on it. */
+  advance?: number;
   path: string;
 }
 
@@ -19,6 +21,13 @@ const EYE_SLASH: Glyph = {
   em: 1792,
   ascender: 1536,
   path: 'M555,201L633,342Q546,405 497,501Q448,597 448,704Q448,825 509,929Q280,812 128,576Q295,318 555,201ZM930,926Q944,940 944,960Q944,980 930,994Q916,1008 896,1008Q771,1008 681.5,918.5Q592,829 592,704Q592,684 606,670Q620,656 640,656Q660,656 674,670Q688,684 688,704Q688,790 749,851Q810,912 896,912Q916,912 930,926ZM1307,1151Q1307,1144 1306,1142Q1200,953 990,575Q780,197 675,9L626,-80Q616,-96 598,-96Q586,-96 464,-26Q448,-16 448,2Q448,14 492,89Q349,154 228.5,262Q108,370 20,507Q0,538 0,576Q0,614 20,645Q173,880 400,1016Q627,1152 896,1152Q985,1152 1076,1135L1130,1232Q1140,1248 1158,1248Q1163,1248 1176,1242Q1189,1236 1207,1226.5Q1225,1217 1240,1208Q1255,1199 1271.5,1189.5Q1288,1180 1291,1178Q1307,1168 1307,1151ZM1344,704Q1344,565 1265,450.5Q1186,336 1056,286L1336,788Q1344,743 1344,704ZM1772,645Q1792,611 1792,576Q1792,541 1772,507Q1733,443 1663,362Q1513,190 1315.5,95Q1118,0 896,0L970,132Q1182,150 1362.5,269Q1543,388 1664,576Q1549,755 1382,870L1445,982Q1540,918 1627.5,829Q1715,740 1772,645Z',
+};
+
+const CHEVRON_LEFT: Glyph = {
+  em: 1792,
+  ascender: 1536,
+  advance: 1280,
+  path: 'M1171,1235L640,704L1171,173Q1190,154 1190,128Q1190,102 1171,83L1005,-83Q986,-102 960,-102Q934,-102 915,-83L173,659Q154,678 154,704Q154,730 173,749L915,1491Q934,1510 960,1510Q986,1510 1005,1491L1171,1325Q1190,1306 1190,1280Q1190,1254 1171,1235Z',
 };
 
 const RESTORE: Glyph = {
@@ -30,9 +39,9 @@ const RESTORE: Glyph = {
 function SvgGlyph({ glyph, size, color }: PlenvoIconProps & { glyph: Glyph }) {
   return (
     <svg
-      width={size}
+      width={(size * (glyph.advance ?? glyph.em)) / glyph.em}
       height={size}
-      viewBox={`0 ${-glyph.ascender} ${glyph.em} ${glyph.em}`}
+      viewBox={`0 ${-glyph.ascender} ${glyph.advance ?? glyph.em} ${glyph.em}`}
       aria-hidden="true"
       focusable="false"
       style={{ display: 'block', flexShrink: 0 }}
@@ -55,4 +64,9 @@ export function PlenvoEyeSlashIcon(props: PlenvoIconProps) {
 /** The restore arrow of the home screen's clear button (Material Icons "restore"). */
 export function PlenvoRestoreIcon(props: PlenvoIconProps) {
   return <SvgGlyph glyph={RESTORE} {...props} />;
+}
+
+/** The back arrow of a screen's title bar (FontAwesome U+F053, "chevron-left"). */
+export function PlenvoChevronLeftIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={CHEVRON_LEFT} {...props} />;
 }

@@ -34,7 +34,11 @@ import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { useCalculatedLoanGuard } from '../calculated_loan_guard';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
-import { EFFECTIVE_RATE_LABEL, PER_YEAR, SCHEDULE_TITLE } from '../schedule/schedule_texts';
+import {
+  EFFECTIVE_RATE_LABEL,
+  effectiveRateWithUnit,
+  SCHEDULE_TITLE,
+} from '../schedule/schedule_texts';
 import { FittingFigure } from './fitting_figure';
 import { ResultModel } from './result_model';
 
@@ -282,7 +286,7 @@ const ResultLayout = memo(function ResultLayout({
             <Text style={text('labelMedium', 'outfit', 13, '500', theme.secondaryText)}>
               {`${EFFECTIVE_RATE_LABEL}\n`}
               <Text style={text('titleLarge', 'outfit', 16, '600', theme.primaryText)}>
-                {`${effectiveRateText(loanAmount, loanMonths, interestRate)}${PER_YEAR}`}
+                {effectiveRateWithUnit(effectiveRateText(loanAmount, loanMonths, interestRate))}
               </Text>
             </Text>,
             styles.shrink,

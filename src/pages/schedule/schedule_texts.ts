@@ -1,9 +1,14 @@
 import { SCHEDULE_ROW_LIMIT } from '../../loan_schedule';
-import { formatNumber } from '../../plenvo/plenvo_util';
+import { formatNumber, NOT_REPRESENTABLE } from '../../plenvo/plenvo_util';
 
 export const SCHEDULE_TITLE = 'ตารางผ่อนรายงวด';
 export const EFFECTIVE_RATE_LABEL = 'อัตราดอกเบี้ยที่แท้จริง';
 export const PER_YEAR = '% ต่อปี';
+
+/** The effective rate with its unit ("27.29% ต่อปี"), or the bare dash when there is none. */
+export function effectiveRateWithUnit(figure: string): string {
+  return figure === NOT_REPRESENTABLE ? figure : `${figure}${PER_YEAR}`;
+}
 export const PER_MONTH = '% ต่อเดือน';
 export const BACK_LABEL = 'ย้อนกลับ';
 export const BAHT = ' บาท';

@@ -23,14 +23,14 @@ async function openSchedule(app: StartedApp) {
 
 describe('the effective rate on the result screen', () => {
   it.each([
-    ['60,000 at 1.32 % over 36', '60000', '1.32', '36', '27.29'],
-    ['a loan that costs nothing', '10000', '0', '3', '0.00'],
+    ['60,000 at 1.32 % over 36', '60000', '1.32', '36', '27.29% ต่อปี'],
+    ['a loan that costs nothing', '10000', '0', '3', '0.00% ต่อปี'],
     ['a loan of nothing', '0', '1.5', '12', '—'],
     ['figures beyond 64 bits', '9223372036854775807', '1e300', '1', '—'],
   ])('reads %s with its label as one text', async (_case, amount, rate, months, figure) => {
     const app = await startApp();
     await app.calculate(amount, rate, months);
-    expect(app.screen.getByText(`${EFFECTIVE_RATE_LABEL} ${figure}% ต่อปี`)).toBeOnTheScreen();
+    expect(app.screen.getByText(`${EFFECTIVE_RATE_LABEL} ${figure}`)).toBeOnTheScreen();
     expect(app.button(SCHEDULE_TITLE)).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { usePvAppState } from '../../app_state_provider';
 import { monthlyInstalment } from '../../loan_figures';
 import { formatSatang, type ScheduleRow } from '../../loan_schedule';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
+import { PlenvoChevronLeftIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -29,7 +29,7 @@ import {
   COLUMN_HEADINGS,
   MONTHS,
   PER_MONTH,
-  PER_YEAR,
+  effectiveRateWithUnit,
   ROW_LIMIT_NOTE,
   SCHEDULE_TITLE,
   SUMMARY_LABELS,
@@ -119,7 +119,7 @@ const ScheduleLayout = memo(function ScheduleLayout({
       SUMMARY_LABELS.instalment,
       `${formatNumber(monthlyInstalment(loanAmount, loanMonths, interestRate), MONEY)}${BAHT}`,
     ],
-    [SUMMARY_LABELS.effectiveRate, `${formatNumber(effectiveRate, '#,##0.00')}${PER_YEAR}`],
+    [SUMMARY_LABELS.effectiveRate, effectiveRateWithUnit(formatNumber(effectiveRate, '#,##0.00'))],
   ];
   const totalLines: [string, string][] = [
     [SUMMARY_LABELS.payments, `${formatSatang(totals?.payments ?? null)}${BAHT}`],
@@ -158,7 +158,7 @@ const ScheduleLayout = memo(function ScheduleLayout({
       titleBar={
         <View style={styles.topBar}>
           <PlenvoIconButton
-            icon={<FontAwesome name="chevron-left" size={16} color={onPrimaryText} />}
+            icon={<PlenvoChevronLeftIcon size={16} color={onPrimaryText} />}
             borderRadius={20}
             buttonSize={40}
             fillColor={theme.primary}
