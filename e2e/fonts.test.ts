@@ -1,4 +1,4 @@
-import { openApp } from './app';
+import { button, calculate, openApp, SCHEDULE } from './app';
 import { expect, test } from './fixtures';
 
 /** Every family and weight a text style of the app draws with. */
@@ -57,5 +57,24 @@ test.describe('fonts', () => {
         latinReady: true,
       });
     }
+  });
+
+  test('no screen fetches an icon font, and the service worker precaches none', async ({
+    page,
+    context,
+  }) => {
+    const fontRequests: string[] = [];
+    context.on('request', (request) => {
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(request.url());
+    });
+    await openApp(page);
+    await calculate(page, { amount: '60000', rate: '1.32', months: '36' });
+    await button(page, SCHEDULE).click();
+    await expect(page).toHaveURL(/\/Schedule$/);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const precache = await (await page.request.get('/sw.js')).text();
+    expect(precache).not.toMatch(/\.ttf/);
+    // The text faces are the cut WOFF2 files; an icon font would be a whole TTF.
+    expect(fontRequests.filter((url) => !url.endsWith('.woff2'))).toEqual([]);
   });
 });
