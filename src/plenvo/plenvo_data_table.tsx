@@ -7,10 +7,10 @@ import {
   type ColorValue,
   type LayoutChangeEvent,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ChangeNotifier } from './change_notifier';
 import { kitTexts } from './internationalization';
+import { PlenvoArrowDownwardIcon, PlenvoArrowUpwardIcon } from './plenvo_icons';
 import { useDragToScroll } from './plenvo_scroll';
 import { borderRadiusStyle, type PvBorderRadius } from './plenvo_widgets';
 
@@ -243,11 +243,11 @@ function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
           role="img"
           aria-label={sortAscending ? kitTexts.sortAscending : kitTexts.sortDescending}
         >
-          <MaterialIcons
-            name={sortAscending ? 'arrow-upward' : 'arrow-downward'}
-            size={SORT_ARROW_SIZE}
-            color={arrowColor}
-          />
+          {sortAscending ? (
+            <PlenvoArrowUpwardIcon size={SORT_ARROW_SIZE} color={arrowColor} />
+          ) : (
+            <PlenvoArrowDownwardIcon size={SORT_ARROW_SIZE} color={arrowColor} />
+          )}
         </View>
       </View>
     );

@@ -17,3 +17,12 @@ export function PlenvoEyeSlashIcon({ size, color }: PlenvoIconProps) {
 export function PlenvoRestoreIcon({ size, color }: PlenvoIconProps) {
   return <MaterialIcons name="restore" size={size} color={color} />;
 }
+
+/** The sort arrows of a table heading (Material Icons "arrow-upward" and "arrow-downward"). */
+export function PlenvoArrowUpwardIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="arrow-upward" size={size} color={color} />;
+}
+
+export function PlenvoArrowDownwardIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="arrow-downward" size={size} color={color} />;
+}
