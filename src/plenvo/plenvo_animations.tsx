@@ -139,14 +139,10 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element?.animate || playedFor.current === totalDuration || totalDuration <= 0) return;
     playedFor.current = totalDuration;
-    const animation = element.animate(
-      entranceKeyframes(latestTiming.current).map(({ offset, easing, ...values }) => ({
-        offset,
-        easing,
-        ...webStyle(values),
-      })),
-      { duration: totalDuration, fill: 'backwards' },
-    );
+    const animation = element.animate(webKeyframes(latestTiming.current), {
+      duration: totalDuration,
+      fill: 'backwards',
+    });
     return () => {
       // Taken away before the end: it plays from the start when shown again.
       if (animation.playState === 'finished') return;
@@ -160,6 +156,31 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
       {children}
     </View>
   );
+}
+
+// Every page plays the same few lists, so their keyframes are made once and shared.
+const webKeyframesMade = new Map<string, Keyframe[]>();
+const curveIds = new WeakMap<Curve, number>();
+let curvesSeen = 0;
+
+function webKeyframes(timing: ResolvedTiming): Keyframe[] {
+  const curveId = (curve: Curve) => {
+    if (!curveIds.has(curve)) curveIds.set(curve, curvesSeen++);
+    return curveIds.get(curve);
+  };
+  const key = JSON.stringify(
+    timing.effects.map((e) => [e.kind, e.delay, e.duration, e.begin, e.end, curveId(e.curve)]),
+  );
+  let frames = webKeyframesMade.get(key);
+  if (!frames) {
+    frames = entranceKeyframes(timing).map(({ offset, easing, ...values }) => ({
+      offset,
+      easing,
+      ...webStyle(values),
+    }));
+    webKeyframesMade.set(key, frames);
+  }
+  return frames;
 }
 
 function webStyle({ opacity, x, y }: EntranceValues): { opacity: number; transform: string } {
