@@ -23,6 +23,8 @@ const STACK_DEPTHS = [0, 10, 50] as const;
 const ROUNDS = 50;
 /** Longer than the page transition and every page-load animation. */
 const SETTLE_MS = 1000;
+const PAGE_LOAD_MS = 600;
+const FRAME_MS = 16;
 
 const results: Record<string, unknown> = {};
 
@@ -62,6 +64,39 @@ it('keystroke: what typing ten characters into the amount field renders', async 
     outsideField: countByName(outside),
   };
   expect(app.field(AMOUNT)).toHaveDisplayValue(TYPED);
+});
+
+it('page-load: what renders inside the entrance wrappers while the result screen plays them', async () => {
+  const app = await startApp();
+  await app.advance(SETTLE_MS);
+  await app.user.type(app.field(AMOUNT), '10000');
+  await app.user.type(app.field('   ดอกเบี้ย %'), '1.5');
+  await app.user.type(app.field('   จำนวนเดือน'), '12');
+  const isWrapper = (fiber: Fiber) => nameOf(fiber) === 'PageLoadAnimation';
+  const mounting = recordCommits();
+  await app.user.press(app.button('คำนวณ'));
+  // The result screen is mounted; its clocks start on the next turn.
+  await app.advance(0);
+  const wrappers = new Set(mounting.stop().flat().filter(isWrapper));
+  const recording = recordCommits();
+  for (let ms = 0; ms <= PAGE_LOAD_MS; ms += FRAME_MS) await app.advance(FRAME_MS);
+  const commits = recording.stop();
+  let byAnimation = 0;
+  let byScreenRebuild = 0;
+  for (const commit of commits) {
+    const screenRendered = commit.some((fiber) => nameOf(fiber) === 'ResultWidget');
+    for (const fiber of commit) {
+      if (!isWrapper(fiber) && !enclosing(fiber, isWrapper)) continue;
+      if (screenRendered) byScreenRebuild += 1;
+      else byAnimation += 1;
+    }
+  }
+  results.pageLoad = {
+    wrappers: wrappers.size,
+    commits: commits.length,
+    byAnimation,
+    byScreenRebuild,
+  };
 });
 
 it.each(STACK_DEPTHS)(

@@ -153,7 +153,7 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Tab');
     await expect(button(page, SCHEDULE)).toBeFocused();
     // The next stop is the term table, whose last column the arrow keys bring into view.
-    const lastHeading = page.getByRole('heading', { name: TABLE_HEADINGS[3], exact: true });
+    const lastHeading = page.getByRole('columnheader', { name: TABLE_HEADINGS[3], exact: true });
     await expect(lastHeading).not.toBeInViewport();
     await page.keyboard.press('Tab');
     for (let press = 0; press < ARROW_PRESSES; press += 1) await page.keyboard.press('ArrowRight');

@@ -44,10 +44,13 @@ export async function calculate(page: Page, loan: helpers.Loan): Promise<void> {
 
 /** Waits until every element that fades in on opening a screen is fully opaque. */
 export async function waitForEntrances(page: Page): Promise<void> {
+  // On the web the entrances are animations made by script; CSS transitions are left alone.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
-      .filter((element) => element.checkVisibility())
-      .every((element) => element.style.opacity === '' || element.style.opacity === '1'),
+    document
+      .getAnimations()
+      .every(
+        (animation) => animation.constructor !== Animation || animation.playState === 'finished',
+      ),
   );
 }
 

@@ -23,7 +23,7 @@ const SETTLE_CHECK_MS = 100;
 
 /** The top of the table once its entrance animation has come to rest. */
 async function tableTop(page: Page): Promise<number> {
-  const heading = page.getByRole('heading', { name: TABLE_HEADINGS[0], exact: true });
+  const heading = page.getByRole('columnheader', { name: TABLE_HEADINGS[0], exact: true });
   const top = async () => (await heading.boundingBox())?.y ?? Number.NaN;
   let previous = await top();
   for (;;) {

@@ -10,6 +10,7 @@ interface Point {
 }
 
 const DRAG_STEPS = 8;
+const TABLE_LABEL = 'ตารางเปรียบเทียบระยะเวลาผ่อน';
 
 function pointsBetween(from: Point, to: Point): Point[] {
   return Array.from({ length: DRAG_STEPS }, (_, step) => ({
@@ -70,7 +71,9 @@ const sidewaysWheel: Drag = async (page, from, to) => {
   await page.mouse.wheel(from.x - to.x, 0);
 };
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A column header's label: the header cell itself also holds the spacing beside it. */
+const heading = (page: Page, name: string) =>
+  page.getByRole('columnheader', { name, exact: true }).getByText(name, { exact: true });
 
 /** Where a drag across the first data row starts and ends: from its right end to its left, inside the table. */
 async function acrossFirstRow(page: Page): Promise<{ from: Point; to: Point }> {
@@ -104,6 +107,26 @@ test.describe('the term table', () => {
       ).toBeInViewport();
     });
   }
+
+  test('is a table of four column headers over one row of four cells per term', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
+    const table = page.getByRole('region', { name: TABLE_LABEL }).getByRole('table');
+    const headers = table.getByRole('columnheader');
+    await expect(headers).toHaveText([...TABLE_HEADINGS]);
+    for (const header of await headers.all()) await expect(header).toHaveAttribute('scope', 'col');
+    const rows = table.getByRole('row');
+    await expect(rows).toHaveCount(1 + 5);
+    await expect(rows.nth(1).getByRole('cell')).toHaveText([
+      '12   เดือน',
+      '984   บาท',
+      '1,800   บาท',
+      '11,800   บาท',
+    ]);
+    await expect(rows.last().getByRole('cell').first()).toHaveText('48   เดือน');
+  });
 
   test('a pen drag does not scroll it', async ({ page }) => {
     await openApp(page);

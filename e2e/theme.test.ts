@@ -36,7 +36,7 @@ async function expectPalette(page: Page, scheme: Scheme): Promise<void> {
   await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
   await expect.poll(() => backgroundBehind(title)).toBe(palette.primaryBackground);
   expect(await colourOf(page, 'ระยะเวลา  12  เดือน')).toBe(palette.primaryText);
-  const heading = page.getByRole('heading', { name: TABLE_HEADINGS[0], exact: true });
+  const heading = page.getByRole('columnheader', { name: TABLE_HEADINGS[0], exact: true });
   expect(await backgroundBehind(heading)).toBe(ACCENT);
   const cell = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   expect(await backgroundBehind(cell('12   เดือน'))).toBe(palette.secondaryBackground);

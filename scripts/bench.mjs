@@ -29,7 +29,12 @@ import { startServer } from './serve.mjs';
 const JS_BUDGET_BYTES = 230 * 1024;
 const FRAME_MS = 1000 / 60;
 const SPLASH_MS = 2000;
-const HEAP_BUDGET_PER_PAGE = 300 * 1024;
+const HEAP_BUDGET_PER_PAGE = 200 * 1024;
+/** Tap to result: at most this many times the bare page, and at most this many frames. */
+const TAP_BARE_RATIO = 2;
+const TAP_FRAMES = 3;
+/** Keystroke to paint: at most the bare page's and this many milliseconds more. */
+const KEY_OVER_BARE_MS = 3;
 const FIRST_PAINT_RATIO = 1.3;
 const STACK_DEPTHS = [0, 10, 50];
 const LISTENER_ROUNDS = 50;
@@ -128,12 +133,13 @@ const sumOf = (byName) => Object.values(byName).reduce((sum, n) => sum + n, 0);
 
 function tapRows(m) {
   const tap = m.tap;
+  const tapRatio = tap.visible.median / tap.bareVisible.median;
   const tapRow = [
     'Tap to result',
-    `Chromium, web build, 4× CPU slowdown: release of "คำนวณ" to the end of the first frame in which the instalment is on the result page and not fully transparent (it fades in); bare page: a button that adds a line`,
-    `${timed(tap.visible)}; in the layout (still transparent): median ${ms(tap.inLayout.median)}; bare page: ${timed(tap.bareVisible)}`,
-    `≤ 2 frames (${ms(2 * FRAME_MS)})`,
-    met(tap.visible.median <= 2 * FRAME_MS),
+    `Chromium, web build, 4× CPU slowdown: release of "คำนวณ" to the end of the first frame in which the instalment is on the result page and not fully transparent (it fades in); bare page: a button that adds a line, in the same run`,
+    `${timed(tap.visible)}; in the layout (still transparent): median ${ms(tap.inLayout.median)}; bare page: ${timed(tap.bareVisible)}; ratio ${tapRatio.toFixed(2)}`,
+    `≤ ${TAP_BARE_RATIO} × bare and ≤ ${TAP_FRAMES} frames (${ms(TAP_FRAMES * FRAME_MS)})`,
+    met(tapRatio <= TAP_BARE_RATIO && tap.visible.median <= TAP_FRAMES * FRAME_MS),
   ];
 
   const scheduleRatio = m.schedule.visible.median / tap.visible.median;
@@ -174,13 +180,16 @@ function rows(m) {
   const pageLoad = (name, p) =>
     `${name}: ${p.wrappers} wrappers; wrapped components rendered ${p.byAnimation} times by the animation and ${p.byScreenRebuild} times in the screen's own after-first-frame rebuild (${counts(p.wrappedRenders)}); the wrappers' animated views rendered ${p.wrapperRenders} times`;
   const { home, result } = m.web.pageLoad;
+  const nativeLoad = m.jest.pageLoad;
   const animationRow = [
     'Cost of a page-load animation',
-    'Chromium: renders of each wrapped component in the 600 ms after its screen mounted (commits of the screen itself counted apart)',
-    `${pageLoad('home', home)}; ${pageLoad('result', result)}`,
-    '0 after mount',
+    "Chromium: renders of each wrapped component and of the wrappers' own views in the 600 ms after its screen mounted (commits of the screen itself counted apart); native: jest (iOS preset), renders inside the result screen's wrappers in the 600 ms after it mounted, frame by frame",
+    `web: ${pageLoad('home', home)}; ${pageLoad('result', result)}; native: result: ${nativeLoad.wrappers} wrappers, ${nativeLoad.commits} commits, rendered ${nativeLoad.byAnimation} times by the animation and ${nativeLoad.byScreenRebuild} times in the screen's own rebuilds`,
+    '0 React renders during an entrance animation, on every platform',
     met(
-      home.byAnimation + home.byScreenRebuild + result.byAnimation + result.byScreenRebuild === 0,
+      home.byAnimation + home.wrapperRenders + result.byAnimation + result.wrapperRenders === 0 &&
+        home.byScreenRebuild + result.byScreenRebuild === 0 &&
+        nativeLoad.byAnimation === 0,
     ),
   ];
 
@@ -224,12 +233,13 @@ function rows(m) {
   const [tapRow, scheduleRow] = tapRows(m);
 
   const key = m.key;
+  const keyOverBare = key.app.median - key.bare.median;
   const keyPaintRow = [
     'Keystroke to paint',
-    'Chromium, web build, 4× CPU slowdown: keydown to the end of the first frame after the field took the character; bare page: a plain text field',
-    `${timed(key.app)}; bare page: ${timed(key.bare)}`,
-    `≤ 1 frame (${ms(FRAME_MS)})`,
-    met(key.app.median <= FRAME_MS),
+    'Chromium, web build, 4× CPU slowdown: keydown to the end of the first frame after the field took the character; bare page: a plain text field, in the same run',
+    `${timed(key.app)}; bare page: ${timed(key.bare)}; ${keyOverBare >= 0 ? '+' : '−'}${ms(Math.abs(keyOverBare))} over bare`,
+    `≤ bare + ${ms(KEY_OVER_BARE_MS)}`,
+    met(keyOverBare <= KEY_OVER_BARE_MS),
   ];
 
   const splashRow = [

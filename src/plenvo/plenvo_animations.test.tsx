@@ -1,13 +1,16 @@
 import React, { Profiler } from 'react';
-import { Animated, NativeModules, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, NativeModules, StyleSheet, View, type ViewStyle } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import {
   AnimationInfo,
   Curves,
   animateOnPageLoad,
+  entranceKeyframes,
   resolveTiming,
+  valuesAt,
   type Curve,
+  type EntranceKeyframe,
   type Effect,
   type FadeEffect,
   type MoveEffect,
@@ -143,135 +146,217 @@ describe('resolveTiming', () => {
   });
 });
 
-describe('animateOnPageLoad, driven from JS as on the web', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
+type Seen = { opacity: number; translateX: number; translateY: number };
+type Sample = [ms: number, seen: Partial<Seen>];
 
-  it.each([
-    ['visibility, fade, move', [appear, fadeIn, slideUp]],
-    ['visibility, move, fade', [appear, slideUp, fadeIn]],
-  ])('plays the page-load list in the order %s', (_, effects) => {
-    renderAnimated(effects, { flex: 1 });
-    expect(seen()).toEqual({ opacity: 0, translateX: 0, translateY: 20, flex: 1 });
+const eased = Curves.easeInOut;
+const pageLoadSamples: Sample[] = [
+  [0, { opacity: 0, translateX: 0, translateY: 20 }],
+  [1, { opacity: eased(1 / PAGE_LOAD_MS) }],
+  [150, { opacity: eased(0.25), translateY: 20 * (1 - eased(0.25)) }],
+  [300, { opacity: 0.5, translateY: 10 }],
+  [450, { opacity: eased(0.75), translateY: 20 * (1 - eased(0.75)) }],
+  [PAGE_LOAD_MS, { opacity: 1, translateX: 0, translateY: 0 }],
+  [PAGE_LOAD_MS + 1000, { opacity: 1, translateX: 0, translateY: 0 }],
+];
 
-    advanceTo(1);
-    expect(seen().opacity).toBeGreaterThan(0);
+/** Lists of effects and what is seen of them over time, the same on the web and on a phone. */
+const timelines: [string, Effect[], Sample[]][] = [
+  [
+    'the page-load list in the order visibility, fade, move',
+    [appear, fadeIn, slideUp],
+    pageLoadSamples,
+  ],
+  [
+    'the page-load list in the order visibility, move, fade',
+    [appear, slideUp, fadeIn],
+    pageLoadSamples,
+  ],
+  [
+    'a visibility effect switches at its end, not at its start',
+    [{ ...appear, duration: 100 }],
+    [
+      [0, { opacity: 0 }],
+      [99, { opacity: 0 }],
+      [100, { opacity: 1 }],
+    ],
+  ],
+  [
+    'a delayed visibility effect stays hidden until its own end',
+    [{ ...appear, delay: 100 }],
+    [
+      [0, { opacity: 0 }],
+      [100, { opacity: 0 }],
+      [101, { opacity: 1 }],
+      [500, { opacity: 1 }],
+    ],
+  ],
+  [
+    'a visibility effect from shown to hidden multiplies into a fade',
+    [fade(600), { kind: 'visibility', delay: 0, duration: 300, begin: true, end: false }],
+    [
+      [0, { opacity: 0 }],
+      [150, { opacity: 0.25 }],
+      [299, { opacity: 299 / 600 }],
+      [300, { opacity: 0 }],
+      [600, { opacity: 0 }],
+    ],
+  ],
+  [
+    'a delayed fade waits for its window and the clock covers the latest end',
+    [fade(100), fade(100, { delay: 200, begin: 1, end: 0.5 })],
+    [
+      [50, { opacity: 0.5 }],
+      [100, { opacity: 1 }],
+      [200, { opacity: 1 }],
+      [250, { opacity: 0.75 }],
+      [300, { opacity: 0.5 }],
+    ],
+  ],
+  [
+    'two fades at once multiply',
+    [fade(100), fade(100, { begin: 1, end: 0.5 })],
+    [
+      [0, { opacity: 0 }],
+      [50, { opacity: 0.5 * 0.75 }],
+      [100, { opacity: 0.5 }],
+    ],
+  ],
+  [
+    'moves add up',
+    [move(100, [0, 20], [0, 0]), move(100, [10, 0], [0, -40])],
+    [
+      [0, { translateX: 10, translateY: 20 }],
+      [50, { translateX: 5, translateY: -10 }],
+      [100, { translateX: 0, translateY: -40 }],
+    ],
+  ],
+  [
+    'an eased move that starts late keeps its curve',
+    [fade(100), { ...slideUp, delay: 40, duration: 200 }],
+    [
+      [40, { opacity: 0.4, translateY: 20 }],
+      [90, { opacity: 0.9, translateY: 20 * (1 - eased(0.25)) }],
+      [140, { opacity: 1, translateY: 10 }],
+      [240, { opacity: 1, translateY: 0 }],
+    ],
+  ],
+];
 
-    const eased = Curves.easeInOut;
-    const timeline: [ms: number, opacity: number, translateY: number][] = [
-      [150, eased(0.25), 20 * (1 - eased(0.25))],
-      [300, 0.5, 10],
-      [450, eased(0.75), 20 * (1 - eased(0.75))],
-    ];
-    for (const [ms, opacity, translateY] of timeline) {
-      advanceTo(ms);
-      expect(seen().opacity).toBeCloseTo(opacity, 3);
-      expect(seen().translateY).toBeCloseTo(translateY, 2);
+function expectSamples(samples: Sample[], seenAt: (ms: number) => Seen, digits: number) {
+  for (const [ms, expected] of samples) {
+    const now = seenAt(ms);
+    for (const [key, value] of Object.entries(expected)) {
+      expect([ms, key, now[key as keyof Seen]]).toEqual([ms, key, expect.closeTo(value, digits)]);
     }
+  }
+}
 
-    advanceTo(PAGE_LOAD_MS);
-    expect(seen()).toEqual({ opacity: 1, translateX: 0, translateY: 0, flex: 1 });
-    advanceTo(PAGE_LOAD_MS + 1000);
-    expect(seen()).toEqual({ opacity: 1, translateX: 0, translateY: 0, flex: 1 });
+describe('the keyframes of the web', () => {
+  it.each(timelines)('%s', (_, effects, samples) => {
+    const timing = resolveTiming(effects);
+    expectSamples(samples, webSeenAt(timing), 6);
   });
 
-  type Sample = [ms: number, seen: Partial<ReturnType<typeof seen>>];
-  it.each<[string, Effect[], Sample[]]>([
-    [
-      'a visibility effect switches at its end, not at its start',
-      [{ ...appear, duration: 100 }],
-      [
-        [0, { opacity: 0 }],
-        [99, { opacity: 0 }],
-        [100, { opacity: 1 }],
-      ],
-    ],
-    [
-      'a delayed visibility effect stays hidden until its own end',
-      [{ ...appear, delay: 100 }],
-      [
-        [0, { opacity: 0 }],
-        [100, { opacity: 0 }],
-        [101, { opacity: 1 }],
-        [500, { opacity: 1 }],
-      ],
-    ],
-    [
-      'a visibility effect from shown to hidden multiplies into a fade',
-      [fade(600), { kind: 'visibility', delay: 0, duration: 300, begin: true, end: false }],
-      [
-        [0, { opacity: 0 }],
-        [150, { opacity: 0.25 }],
-        [299, { opacity: 299 / 600 }],
-        [300, { opacity: 0 }],
-        [600, { opacity: 0 }],
-      ],
-    ],
-    [
-      'a delayed fade waits for its window and the clock covers the latest end',
-      [fade(100), fade(100, { delay: 200, begin: 1, end: 0.5 })],
-      [
-        [50, { opacity: 0.5 }],
-        [100, { opacity: 1 }],
-        [200, { opacity: 1 }],
-        [250, { opacity: 0.75 }],
-        [300, { opacity: 0.5 }],
-      ],
-    ],
-    [
-      'moves add up',
-      [move(100, [0, 20], [0, 0]), move(100, [10, 0], [0, -40])],
-      [
-        [0, { translateX: 10, translateY: 20 }],
-        [50, { translateX: 5, translateY: -10 }],
-        [100, { translateX: 0, translateY: -40 }],
-      ],
-    ],
-  ])('%s', (_, effects, samples) => {
+  it('plays the page-load list as one cubic-bezier(0.42, 0, 0.58, 1) stretch after the first ms', () => {
+    const frames = entranceKeyframes(resolveTiming([appear, fadeIn, slideUp]));
+    expect(frames.length).toBeLessThanOrEqual(4);
+    expect(frames.at(-2)).toMatchObject({
+      offset: 1 / PAGE_LOAD_MS,
+      opacity: eased(1 / PAGE_LOAD_MS),
+    });
+    const [x1, y1, x2, y2] = bezierOf(frames.at(-2)!.easing);
+    // The cut starts a hair into the curve, so it is the curve itself to within that.
+    expect([x1, x2]).toEqual([expect.closeTo(0.42, 2), expect.closeTo(0.58, 2)]);
+    expect([y1, y2]).toEqual([expect.closeTo(0, 2), expect.closeTo(1, 2)]);
+    expect(frames.at(-1)).toMatchObject({ offset: 1, opacity: 1, y: 0 });
+  });
+
+  it('has nothing to play without a duration', () => {
+    expect(entranceKeyframes(resolveTiming([{ ...appear, duration: 0 }]))).toEqual([]);
+  });
+});
+
+function bezierOf(easing: string): number[] {
+  if (easing === 'linear') return [0, 0, 1, 1];
+  const match = /^cubic-bezier\((.*)\)$/.exec(easing);
+  if (!match) throw new Error(`unexpected easing ${easing}`);
+  return match[1]!.split(',').map(Number);
+}
+
+/** What the browser shows of the keyframes at `ms`, and the element's own style once they end. */
+function webSeenAt(timing: ReturnType<typeof resolveTiming>) {
+  const frames = entranceKeyframes(timing);
+  return (ms: number): Seen => {
+    const x = ms / timing.totalDuration;
+    const values =
+      x >= 1
+        ? valuesAt(timing, timing.totalDuration)
+        : between(
+            frames,
+            frames.findLastIndex((f) => f.offset <= x),
+            x,
+          );
+    return { opacity: values.opacity, translateX: values.x, translateY: values.y };
+  };
+}
+
+function between(frames: EntranceKeyframe[], i: number, x: number) {
+  const a = frames[i]!;
+  const b = frames[i + 1]!;
+  const [x1, y1, x2, y2] = bezierOf(a.easing);
+  const p = Easing.bezier(x1!, y1!, x2!, y2!)((x - a.offset) / (b.offset - a.offset));
+  return {
+    opacity: a.opacity + (b.opacity - a.opacity) * p,
+    x: a.x + (b.x - a.x) * p,
+    y: a.y + (b.y - a.y) * p,
+  };
+}
+
+describe('animateOnPageLoad on a phone', () => {
+  const nativeModule = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+  beforeEach(() => Object.values(nativeModule).forEach((fn) => fn.mockClear?.()));
+
+  it.each(timelines)('%s', (_, effects, samples) => {
+    const error = jest.spyOn(console, 'error');
     renderAnimated(effects);
-    for (const [ms, expected] of samples) {
-      advanceTo(ms);
-      const now = seen();
-      for (const [key, value] of Object.entries(expected)) {
-        expect([ms, key, now[key as keyof typeof now]]).toEqual([
-          ms,
-          key,
-          expect.closeTo(value, 6),
-        ]);
-      }
-    }
+    advanceTo(0);
+
+    expect(nativeModule.startAnimatingNode).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
+    const graph = nativeGraph(nativeModule);
+    const total = resolveTiming(effects).totalDuration;
+    expectSamples(samples, (ms) => graph(Math.min(ms / total, 1)), 3);
   });
 
-  it('keeps playing through a re-render with the same total duration', () => {
-    const info = new AnimationInfo(() => [appear, fadeIn, slideUp]);
-    const content = <View testID="content" />;
-    const { rerender } = render(animateOnPageLoad(content, info));
-    advanceTo(300);
-
-    rerender(animateOnPageLoad(content, info));
-    expect(seen().opacity).toBeCloseTo(0.5, 3);
-    rerender(animateOnPageLoad(content, new AnimationInfo(() => [appear, slideUp, fadeIn])));
-    expect(seen().opacity).toBeCloseTo(0.5, 3);
-
-    advanceTo(PAGE_LOAD_MS);
-    expect(seen()).toMatchObject({ opacity: 1, translateY: 0 });
+  it('starts the clock on the next turn, and only then', () => {
+    renderAnimated([appear, fadeIn, slideUp], { flex: 1 });
+    expect(nativeModule.startAnimatingNode).not.toHaveBeenCalled();
+    expect(seen()).toEqual({ opacity: 0, translateX: 0, translateY: 20, flex: 1 });
+    advanceTo(0);
+    expect(nativeModule.startAnimatingNode).toHaveBeenCalledTimes(1);
   });
 
-  it('plays again from the start when the total duration changes', () => {
+  it('keeps playing through a re-render with the same total duration, and plays again on another', () => {
     const content = <View testID="content" />;
     const { rerender } = render(
       animateOnPageLoad(content, new AnimationInfo(() => [appear, fadeIn, slideUp])),
     );
-    advanceTo(PAGE_LOAD_MS);
-    expect(seen().opacity).toBe(1);
+    advanceTo(300);
+    rerender(animateOnPageLoad(content, new AnimationInfo(() => [appear, slideUp, fadeIn])));
+    advanceTo(400);
+    expect(nativeModule.startAnimatingNode).toHaveBeenCalledTimes(1);
 
     rerender(animateOnPageLoad(content, new AnimationInfo(() => [fade(1200)])));
-    expect(seen().opacity).toBe(0);
-    advanceTo(PAGE_LOAD_MS + 600);
-    expect(seen().opacity).toBeCloseTo(0.5, 6);
-    advanceTo(PAGE_LOAD_MS + 1200);
-    expect(seen().opacity).toBe(1);
+    advanceTo(401);
+    expect(nativeModule.startAnimatingNode).toHaveBeenCalledTimes(2);
+    const [, , config] = nativeModule.startAnimatingNode!.mock.calls[1] as [
+      number,
+      number,
+      { frames: number[] },
+    ];
+    // 60 frames a second over 1.2 s.
+    expect(config.frames.length).toBeGreaterThanOrEqual(72);
   });
 
   it.each([
@@ -289,43 +374,22 @@ describe('animateOnPageLoad, driven from JS as on the web', () => {
     expect(timing).toHaveBeenCalledTimes(removedAt > 0 ? 1 : 0);
   });
 
-  it('does not re-render the wrapped component while it plays', () => {
+  it('renders neither the wrapper nor the wrapped component while it plays', () => {
     const onRender = jest.fn();
     render(
-      animateOnPageLoad(
-        <Profiler id="content" onRender={onRender}>
-          <View testID="content" />
-        </Profiler>,
-        new AnimationInfo(() => [appear, fadeIn, slideUp]),
-      ),
+      <Profiler id="wrapper" onRender={onRender}>
+        {animateOnPageLoad(
+          <View testID="content" />,
+          new AnimationInfo(() => [appear, fadeIn, slideUp]),
+        )}
+      </Profiler>,
     );
+    // Animated.View attaches its values in a layout effect of the mount; from then on, nothing.
+    const atMount = onRender.mock.calls.length;
     for (let ms = 0; ms <= PAGE_LOAD_MS + 100; ms += 50) advanceTo(ms);
 
-    expect(seen().opacity).toBe(1);
-    expect(onRender).toHaveBeenCalledTimes(1);
-    expect(onRender.mock.calls[0]?.[1]).toBe('mount');
-  });
-});
-
-describe('animateOnPageLoad on a phone', () => {
-  it('runs on the native driver with the curves baked into the native nodes', () => {
-    const error = jest.spyOn(console, 'error');
-    const nativeModule = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
-    Object.values(nativeModule).forEach((fn) => fn.mockClear?.());
-
-    renderAnimated([appear, fadeIn, slideUp]);
-    advanceTo(0);
-
     expect(nativeModule.startAnimatingNode).toHaveBeenCalledTimes(1);
-    expect(error).not.toHaveBeenCalled();
-    const seenNatively = nativeGraph(nativeModule);
-    expect(seenNatively(0)).toEqual({ opacity: 0, translateY: 20 });
-    expect(seenNatively(1 / PAGE_LOAD_MS).opacity).toBeGreaterThan(0);
-    for (const t of [0.25, 0.5, 0.75]) {
-      expect(seenNatively(t).opacity).toBeCloseTo(Curves.easeInOut(t), 3);
-      expect(seenNatively(t).translateY).toBeCloseTo(20 * (1 - Curves.easeInOut(t)), 2);
-    }
-    expect(seenNatively(1)).toEqual({ opacity: 1, translateY: 0 });
+    expect(onRender).toHaveBeenCalledTimes(atMount);
   });
 });
 
@@ -336,7 +400,7 @@ interface NativeNode {
   input?: number[];
   inputRange?: number[];
   outputRange?: number[];
-  style?: { opacity: number; transform: number };
+  style?: { opacity?: number; transform?: number };
   transforms?: { property: string; nodeTag: number }[];
 }
 
@@ -366,12 +430,16 @@ function nativeGraph(nativeModule: Record<string, jest.Mock>) {
     }
   };
 
-  const style = [...nodes.values()].find((n) => n.type === 'style')!.style!;
-  const transforms = nodes.get(style.transform)!.transforms!;
-  const translateYTag = transforms.find((t) => t.property === 'translateY')!.nodeTag;
+  const style = [...nodes.values()].find((n) => n.type === 'style')?.style;
+  const transforms = style?.transform === undefined ? [] : nodes.get(style.transform)!.transforms!;
+  const translate = (property: string, clock: number) => {
+    const tag = transforms.find((t) => t.property === property)?.nodeTag;
+    return tag === undefined ? 0 : valueOf(tag, clock);
+  };
   return (clock: number) => ({
-    opacity: valueOf(style.opacity, clock),
-    translateY: valueOf(translateYTag, clock),
+    opacity: style?.opacity === undefined ? 1 : valueOf(style.opacity, clock),
+    translateX: translate('translateX', clock),
+    translateY: translate('translateY', clock),
   });
 }
 

@@ -1,11 +1,18 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type Curve = (t: number) => number;
+/** `bezier`, where given, is the curve's cubic Bézier (x1, y1, x2, y2), for engines that take it as such. */
+export type Curve = ((t: number) => number) & { bezier?: Bezier };
+
+export type Bezier = readonly [x1: number, y1: number, x2: number, y2: number];
+
+function bezierCurve(...bezier: Bezier): Curve {
+  return Object.assign(Easing.bezier(...bezier), { bezier });
+}
 
 export const Curves: { linear: Curve; easeInOut: Curve } = {
-  linear: Easing.linear,
-  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  linear: bezierCurve(0, 0, 1, 1),
+  easeInOut: bezierCurve(0.42, 0, 0.58, 1),
 };
 
 export interface Offset {
@@ -106,7 +113,82 @@ interface PageLoadAnimationProps {
   children: React.ReactElement;
 }
 
-function PageLoadAnimation({ effects, style, children }: PageLoadAnimationProps) {
+function PageLoadAnimation(props: PageLoadAnimationProps) {
+  return Platform.OS === 'web' ? <KeyframedView {...props} /> : <NativeDrivenView {...props} />;
+}
+
+/**
+ * The web: one Web Animation of opacity and transform on the wrapper's own element, which the
+ * browser runs on the compositor, so no frame of it goes through React. The element's style holds
+ * the end values; the animation fills backwards, so the first frame already shows the begin values.
+ */
+function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
+  const ref = useRef<View>(null);
+  const timing = useMemo(() => resolveTiming(effects), [effects]);
+  const restingStyle = useMemo(() => webStyle(valuesAt(timing, timing.totalDuration)), [timing]);
+  const { totalDuration } = timing;
+  // Played for this total duration already: a rebuild with another list of the same length, or a
+  // page shown again after being frozen, leaves it alone.
+  const playedFor = useRef<number | undefined>(undefined);
+  const latestTiming = useRef(timing);
+  useLayoutEffect(() => {
+    latestTiming.current = timing;
+  });
+
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element?.animate || playedFor.current === totalDuration || totalDuration <= 0) return;
+    playedFor.current = totalDuration;
+    const animation = element.animate(webKeyframes(latestTiming.current), {
+      duration: totalDuration,
+      fill: 'backwards',
+    });
+    return () => {
+      // Taken away before the end: it plays from the start when shown again.
+      if (animation.playState === 'finished') return;
+      animation.cancel();
+      playedFor.current = undefined;
+    };
+  }, [totalDuration]);
+
+  return (
+    <View ref={ref} style={[style, restingStyle]}>
+      {children}
+    </View>
+  );
+}
+
+// Every page plays the same few lists, so their keyframes are made once and shared.
+const webKeyframesMade = new Map<string, Keyframe[]>();
+const curveIds = new WeakMap<Curve, number>();
+let curvesSeen = 0;
+
+function webKeyframes(timing: ResolvedTiming): Keyframe[] {
+  const curveId = (curve: Curve) => {
+    if (!curveIds.has(curve)) curveIds.set(curve, curvesSeen++);
+    return curveIds.get(curve);
+  };
+  const key = JSON.stringify(
+    timing.effects.map((e) => [e.kind, e.delay, e.duration, e.begin, e.end, curveId(e.curve)]),
+  );
+  let frames = webKeyframesMade.get(key);
+  if (!frames) {
+    frames = entranceKeyframes(timing).map(({ offset, easing, ...values }) => ({
+      offset,
+      easing,
+      ...webStyle(values),
+    }));
+    webKeyframesMade.set(key, frames);
+  }
+  return frames;
+}
+
+function webStyle({ opacity, x, y }: EntranceValues): { opacity: number; transform: string } {
+  return { opacity, transform: `translate(${x}px, ${y}px)` };
+}
+
+/** Phones: one clock on the native driver, so no frame of the animation crosses to JavaScript. */
+function NativeDrivenView({ effects, style, children }: PageLoadAnimationProps) {
   const [clock] = useState(() => new Animated.Value(0));
   const timing = useMemo(() => resolveTiming(effects), [effects]);
   const animatedStyle = useMemo(() => effectsStyle(clock, timing), [clock, timing]);
@@ -119,7 +201,7 @@ function PageLoadAnimation({ effects, style, children }: PageLoadAnimationProps)
         toValue: 1,
         duration: totalDuration,
         easing: Curves.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }).start();
     }, 0);
     return () => {
@@ -235,4 +317,200 @@ function combine(
   join: (a: AnimatedNumber, b: AnimatedNumber) => AnimatedNumber,
 ): AnimatedNumber | undefined {
   return nodes.length === 0 ? undefined : nodes.reduce((acc, node) => join(acc, node));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Keyframes for the web
+
+export interface EntranceValues {
+  opacity: number;
+  x: number;
+  y: number;
+}
+
+/** `offset` is on the 0..1 clock; `easing` (CSS) shapes the way from this keyframe to the next. */
+export interface EntranceKeyframe extends EntranceValues {
+  offset: number;
+  easing: string;
+}
+
+/** Every effect combined at `ms`; `before` takes a jump at exactly `ms` as not yet made. */
+export function valuesAt({ effects }: ResolvedTiming, ms: number, before = false): EntranceValues {
+  const values = { opacity: 1, x: 0, y: 0 };
+  for (const effect of effects) {
+    switch (effect.kind) {
+      case 'visibility': {
+        const shown =
+          ms < effect.endTime || (before && ms === effect.endTime) ? effect.begin : effect.end;
+        values.opacity *= shown ? 1 : 0;
+        break;
+      }
+      case 'fade':
+        values.opacity *= lerp(effect.begin, effect.end, effectProgress(effect, ms, before));
+        break;
+      case 'move': {
+        const p = effectProgress(effect, ms, before);
+        values.x += lerp(effect.begin.x, effect.end.x, p);
+        values.y += lerp(effect.begin.y, effect.end.y, p);
+        break;
+      }
+    }
+  }
+  return values;
+}
+
+function effectProgress(effect: ResolvedEffect, ms: number, before: boolean): number {
+  if (effect.duration <= 0) return ms > effect.delay || (!before && ms === effect.delay) ? 1 : 0;
+  const t = Math.min(Math.max((ms - effect.delay) / effect.duration, 0), 1);
+  return t === 0 || t === 1 ? t : effect.curve(t);
+}
+
+/**
+ * The keyframes of the combined effects over the total duration. Between two moments where an
+ * effect starts, ends or jumps, a stretch in which one curve moves everything becomes one
+ * keyframe with that curve's own cubic Bézier, cut to the stretch; any other stretch is sampled
+ * as finely as the native interpolations. A jump is two keyframes at the same offset.
+ */
+export function entranceKeyframes(timing: ResolvedTiming): EntranceKeyframe[] {
+  const { effects, totalDuration: total } = timing;
+  if (total <= 0) return [];
+  const marks = new Set([0, total]);
+  for (const effect of effects) {
+    if (effect.kind !== 'visibility') marks.add(effect.delay);
+    marks.add(effect.endTime);
+  }
+  const times = [...marks].filter((ms) => ms >= 0 && ms <= total).sort((a, b) => a - b);
+  const frames: EntranceKeyframe[] = [];
+  const push = (ms: number, values: EntranceValues, easing = 'linear') =>
+    frames.push({ offset: ms / total, easing, ...values });
+
+  for (let i = 0; i < times.length - 1; i++) {
+    const from = times[i]!;
+    const to = times[i + 1]!;
+    if (i > 0) {
+      const before = valuesAt(timing, from, true);
+      if (!sameValues(before, valuesAt(timing, from))) push(from, before);
+    }
+    const bezier = stretchBezier(timing, from, to);
+    if (bezier) {
+      push(from, valuesAt(timing, from), `cubic-bezier(${bezier.join(', ')})`);
+    } else {
+      for (let k = 0; k < CURVE_SEGMENTS; k++) {
+        push(
+          from + ((to - from) * k) / CURVE_SEGMENTS,
+          valuesAt(timing, lerp(from, to, k / CURVE_SEGMENTS)),
+        );
+      }
+    }
+  }
+  push(total, valuesAt(timing, total, true));
+  return frames;
+}
+
+function sameValues(a: EntranceValues, b: EntranceValues): boolean {
+  return a.opacity === b.opacity && a.x === b.x && a.y === b.y;
+}
+
+/**
+ * The one Bézier that moves every changing value over [from, to], or undefined when no single
+ * curve does: linear when nothing changes, else the cut of the curve of the one fade and the one
+ * move that run through the stretch (both the same cut).
+ */
+function stretchBezier(timing: ResolvedTiming, from: number, to: number): Bezier | undefined {
+  const running = timing.effects.filter(
+    (effect) =>
+      effect.kind !== 'visibility' &&
+      effect.duration > 0 &&
+      effect.delay < to &&
+      effect.endTime > from &&
+      changes(effect),
+  );
+  const fades = running.filter((effect) => effect.kind === 'fade');
+  const moves = running.filter((effect) => effect.kind === 'move');
+  // A fade under an opacity that the other effects hold at 0 changes nothing that is seen.
+  const others = {
+    ...timing,
+    effects: timing.effects.filter((e) => !running.includes(e) || e.kind !== 'fade'),
+  };
+  const heldAtZero = valuesAt(others, (from + to) / 2).opacity === 0;
+  const seenFades = heldAtZero ? [] : fades;
+  if (seenFades.length > 1 || moves.length > 1) return undefined;
+  const cuts = [...seenFades, ...moves].map((effect) => cutBezier(effect, from, to));
+  if (cuts.length === 0) return [0, 0, 1, 1];
+  const [first] = cuts;
+  if (!first || cuts.some((cut) => !cut || cut.some((v, k) => Math.abs(v - first[k]!) > 1e-9))) {
+    return undefined;
+  }
+  return first;
+}
+
+function changes(effect: ResolvedEffect): boolean {
+  switch (effect.kind) {
+    case 'fade':
+      return effect.begin !== effect.end;
+    case 'move':
+      return effect.begin.x !== effect.end.x || effect.begin.y !== effect.end.y;
+    default:
+      return false;
+  }
+}
+
+/** The part of `effect`'s curve between the clock times `from` and `to`, as a Bézier of its own. */
+function cutBezier(effect: ResolvedEffect, from: number, to: number): Bezier | undefined {
+  const { bezier } = effect.curve;
+  if (!bezier) return undefined;
+  const u0 = Math.max((from - effect.delay) / effect.duration, 0);
+  const u1 = Math.min((to - effect.delay) / effect.duration, 1);
+  if (u0 === 0 && u1 === 1) return bezier;
+  const [x1, y1, x2, y2] = bezier;
+  const xs = [0, x1, x2, 1];
+  const ys = [0, y1, y2, 1];
+  const s0 = parameterAt(xs, u0);
+  const s1 = parameterAt(xs, u1);
+  // The piece [s0, s1] of the curve: split at s1, then the left part at s0 / s1.
+  const [leftX] = split(xs, s1);
+  const [leftY] = split(ys, s1);
+  const [, pieceX] = split(leftX, s1 === 0 ? 0 : s0 / s1);
+  const [, pieceY] = split(leftY, s1 === 0 ? 0 : s0 / s1);
+  const spanX = pieceX[3]! - pieceX[0]!;
+  const spanY = pieceY[3]! - pieceY[0]!;
+  if (spanX <= 0 || spanY === 0) return undefined;
+  const nx = (v: number) => (v - pieceX[0]!) / spanX;
+  const ny = (v: number) => (v - pieceY[0]!) / spanY;
+  const cut: Bezier = [nx(pieceX[1]!), ny(pieceY[1]!), nx(pieceX[2]!), ny(pieceY[2]!)];
+  return cut[0] >= 0 && cut[0] <= 1 && cut[2] >= 0 && cut[2] <= 1 ? cut : undefined;
+}
+
+function bezierAt([p0, p1, p2, p3]: number[], s: number): number {
+  const r = 1 - s;
+  return r * r * r * p0! + 3 * r * r * s * p1! + 3 * r * s * s * p2! + s * s * s * p3!;
+}
+
+/** The curve parameter at which the x of a monotone curve is `x`, by halving. */
+function parameterAt(xs: number[], x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  let low = 0;
+  let high = 1;
+  for (let k = 0; k < 60; k++) {
+    const mid = (low + high) / 2;
+    if (bezierAt(xs, mid) < x) low = mid;
+    else high = mid;
+  }
+  return (low + high) / 2;
+}
+
+/** De Casteljau: the control points of the curve's parts before and after `s`. */
+function split([p0, p1, p2, p3]: number[], s: number): [number[], number[]] {
+  const at = (a: number, b: number) => a + (b - a) * s;
+  const a = at(p0!, p1!);
+  const b = at(p1!, p2!);
+  const c = at(p2!, p3!);
+  const d = at(a, b);
+  const e = at(b, c);
+  const f = at(d, e);
+  return [
+    [p0!, a, d, f],
+    [f, e, c, p3!],
+  ];
 }

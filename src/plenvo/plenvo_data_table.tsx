@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -7,10 +8,10 @@ import {
   type ColorValue,
   type LayoutChangeEvent,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ChangeNotifier } from './change_notifier';
 import { kitTexts } from './internationalization';
+import { PlenvoArrowDownwardIcon, PlenvoArrowUpwardIcon } from './plenvo_icons';
 import { useDragToScroll } from './plenvo_scroll';
 import { borderRadiusStyle, type PvBorderRadius } from './plenvo_widgets';
 
@@ -160,54 +161,171 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
         role="region"
         accessibilityLabel={props.accessibilityLabel}
       >
-        <View style={styles.content}>
-          <View
-            testID={testID && `${testID}-heading`}
-            style={[
-              rowStyle,
-              { height: props.headingRowHeight, backgroundColor: props.headingRowColor },
-            ]}
-          >
-            {columns.map((column, index) => (
-              <Heading
-                key={index}
-                column={column}
-                index={index}
-                sortAscending={
-                  controller.sortColumnIndex === index ? controller.sortAscending : undefined
-                }
-                arrowColor={props.sortArrowColor}
-              />
-            ))}
+        {Platform.OS === 'web' ? (
+          <HtmlTable
+            {...props}
+            columns={columns}
+            rows={rows}
+            layoutWidth={layoutWidth}
+            sortColumnIndex={controller.sortColumnIndex}
+            sortAscending={controller.sortAscending}
+          />
+        ) : (
+          <View style={styles.content}>
+            <View
+              testID={testID && `${testID}-heading`}
+              style={[
+                rowStyle,
+                { height: props.headingRowHeight, backgroundColor: props.headingRowColor },
+              ]}
+            >
+              {columns.map((column, index) => (
+                <Heading
+                  key={index}
+                  column={column}
+                  index={index}
+                  sortAscending={
+                    controller.sortColumnIndex === index ? controller.sortAscending : undefined
+                  }
+                  arrowColor={props.sortArrowColor}
+                />
+              ))}
+            </View>
+            <ScrollView style={styles.content}>
+              {rows.map((row, index) => (
+                <View
+                  key={index}
+                  testID={testID && `${testID}-row-${index}`}
+                  style={[
+                    rowStyle,
+                    {
+                      height: props.dataRowHeight,
+                      backgroundColor: row?.color,
+                      borderTopWidth: props.rowDividerThickness,
+                      borderTopColor: props.rowDividerColor,
+                    },
+                  ]}
+                >
+                  {row?.cells.map((cell, cellIndex) => (
+                    <View key={cellIndex} style={cellStyle(columns[cellIndex])}>
+                      {cell}
+                    </View>
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
           </View>
-          <ScrollView style={styles.content}>
-            {rows.map((row, index) => (
-              <View
-                key={index}
-                testID={testID && `${testID}-row-${index}`}
-                style={[
-                  rowStyle,
-                  {
-                    height: props.dataRowHeight,
-                    backgroundColor: row?.color,
-                    borderTopWidth: props.rowDividerThickness,
-                    borderTopColor: props.rowDividerColor,
-                  },
-                ]}
-              >
-                {row?.cells.map((cell, cellIndex) => (
-                  <View key={cellIndex} style={cellStyle(columns[cellIndex])}>
-                    {cell}
-                  </View>
-                ))}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
+        )}
       </ScrollView>
     </View>
   );
 }
+
+interface HtmlTableProps<T> extends PlenvoDataTableProps<T> {
+  columns: PlenvoDataColumn[];
+  rows: (PlenvoDataRow | null)[];
+  layoutWidth: number;
+  sortColumnIndex: number | undefined;
+  sortAscending: boolean;
+}
+
+/**
+ * The web: a plain `<table>`, header cells with their scope, drawn as the views are on a phone.
+ * The heading row stays on top when the rows scroll inside a short table.
+ */
+function HtmlTable<T>(props: HtmlTableProps<T>) {
+  const { columns, rows, testID } = props;
+  const widths = cellWidths(columns, props.layoutWidth, props.columnSpacing);
+  const padding = (index: number) => ({
+    paddingLeft: index === 0 ? HORIZONTAL_MARGIN : props.columnSpacing / 2,
+    paddingRight: index === columns.length - 1 ? HORIZONTAL_MARGIN : props.columnSpacing / 2,
+  });
+  return (
+    <div style={htmlStyles.scroller}>
+      <table style={{ ...htmlStyles.table, width: props.layoutWidth }}>
+        <thead>
+          <tr
+            data-testid={testID && `${testID}-heading`}
+            style={{ height: props.headingRowHeight }}
+          >
+            {columns.map((column, index) => (
+              <th
+                key={index}
+                scope="col"
+                style={{
+                  ...htmlStyles.cell,
+                  ...htmlStyles.heading,
+                  ...padding(index),
+                  // Border-box, as every view is: the column's content and its share of spacing.
+                  width: widths[index]! + padding(index).paddingLeft + padding(index).paddingRight,
+                  backgroundColor: props.headingRowColor as string,
+                }}
+              >
+                <HeadingContent
+                  column={column}
+                  index={index}
+                  sortAscending={props.sortColumnIndex === index ? props.sortAscending : undefined}
+                  arrowColor={props.sortArrowColor}
+                  role={null}
+                />
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            <tr
+              key={index}
+              data-testid={testID && `${testID}-row-${index}`}
+              style={{ height: props.dataRowHeight, backgroundColor: row?.color as string }}
+            >
+              {row?.cells.map((cell, cellIndex) => (
+                <td
+                  key={cellIndex}
+                  style={{
+                    ...htmlStyles.cell,
+                    ...padding(cellIndex),
+                    borderTop: `${props.rowDividerThickness}px solid ${String(props.rowDividerColor)}`,
+                  }}
+                >
+                  <div
+                    style={columns[cellIndex]?.numeric ? htmlStyles.numeric : htmlStyles.content}
+                  >
+                    {cell}
+                  </div>
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** The width of each column's content: fixed widths as given, the others share what is left. */
+function cellWidths(columns: readonly PlenvoDataColumn[], width: number, spacing: number) {
+  const fixed = columns.reduce((sum, column) => sum + (column.fixedWidth ?? 0), 0);
+  const shared = columns.filter((column) => column.fixedWidth === undefined).length;
+  const gaps = spacing * Math.max(columns.length - 1, 0);
+  const each = Math.max((width - 2 * HORIZONTAL_MARGIN - gaps - fixed) / Math.max(shared, 1), 0);
+  return columns.map((column) => column.fixedWidth ?? each);
+}
+
+const htmlStyles = {
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto' },
+  table: { borderCollapse: 'separate', borderSpacing: 0, tableLayout: 'fixed' },
+  cell: {
+    boxSizing: 'border-box',
+    padding: 0,
+    verticalAlign: 'middle',
+    textAlign: 'start',
+    fontWeight: 'normal',
+  },
+  heading: { position: 'sticky', top: 0, zIndex: 1 },
+  content: { display: 'flex', flexDirection: 'column' },
+  numeric: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },
+} satisfies Record<string, React.CSSProperties>;
 
 function columnsWidth(columns: readonly PlenvoDataColumn[]): number {
   return columns.reduce((width, column) => width + (column.fixedWidth ?? 0), COLUMNS_BASE_WIDTH);
@@ -229,7 +347,21 @@ interface HeadingProps {
   arrowColor: ColorValue | undefined;
 }
 
-function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
+function Heading(props: HeadingProps) {
+  return <HeadingContent {...props} role="header" />;
+}
+
+/**
+ * A heading's label and sort arrow in a cell view; with `role` null it leaves the heading role to
+ * a header cell around it.
+ */
+function HeadingContent({
+  column,
+  index,
+  sortAscending,
+  arrowColor,
+  role,
+}: HeadingProps & { role: 'header' | null }) {
   const { onSort } = column;
   // Without an arrow the label sits in the cell itself: a covered page keeps every view it has.
   const content =
@@ -243,18 +375,19 @@ function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
           role="img"
           aria-label={sortAscending ? kitTexts.sortAscending : kitTexts.sortDescending}
         >
-          <MaterialIcons
-            name={sortAscending ? 'arrow-upward' : 'arrow-downward'}
-            size={SORT_ARROW_SIZE}
-            color={arrowColor}
-          />
+          {sortAscending ? (
+            <PlenvoArrowUpwardIcon size={SORT_ARROW_SIZE} color={arrowColor} />
+          ) : (
+            <PlenvoArrowDownwardIcon size={SORT_ARROW_SIZE} color={arrowColor} />
+          )}
         </View>
       </View>
     );
-  const style = cellStyle(column);
+  const style = role === null ? [styles.cell, styles.sharedWidth] : cellStyle(column);
+  const accessibilityRole = role ?? undefined;
   if (!onSort) {
     return (
-      <View accessible accessibilityRole="header" style={style}>
+      <View accessible={role !== null} accessibilityRole={accessibilityRole} style={style}>
         {content}
       </View>
     );
@@ -263,7 +396,7 @@ function Heading({ column, index, sortAscending, arrowColor }: HeadingProps) {
   return (
     <Pressable
       accessible
-      accessibilityRole="header"
+      accessibilityRole={accessibilityRole ?? 'button'}
       onPress={() => onSort(index, sortAscending === undefined ? true : !sortAscending)}
       style={style}
     >

@@ -22,3 +22,12 @@ export function PlenvoRestoreIcon({ size, color }: PlenvoIconProps) {
 export function PlenvoChevronLeftIcon({ size, color }: PlenvoIconProps) {
   return <FontAwesome name="chevron-left" size={size} color={color} />;
 }
+
+/** The sort arrows of a table heading (Material Icons "arrow-upward" and "arrow-downward"). */
+export function PlenvoArrowUpwardIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="arrow-upward" size={size} color={color} />;
+}
+
+export function PlenvoArrowDownwardIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="arrow-downward" size={size} color={color} />;
+}

@@ -36,6 +36,18 @@ const RESTORE: Glyph = {
   path: 'M256,341L288,341L288,251L363,206L347,180L256,235L256,341ZM141.5,392Q198,448 277,448Q356,448 412.5,392Q469,336 469,256Q469,176 412.5,120Q356,64 277,64Q244,64 204.5,80.5Q165,97 142,120L172,151Q216,107 277,107Q339,107 383,150.5Q427,194 427,256Q427,318 383,361.5Q339,405 277,405Q215,405 171.5,361.5Q128,318 128,256L192,256L106,170L104,173L21,256L85,256Q85,336 141.5,392Z',
 };
 
+const ARROW_UPWARD: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M85,256L256,427L427,256L396,226L277,345L277,85L235,85L235,345L115,226L85,256Z',
+};
+
+const ARROW_DOWNWARD: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M427,256L256,85L85,256L116,286L235,167L235,427L277,427L277,167L397,286L427,256Z',
+};
+
 function SvgGlyph({ glyph, size, color }: PlenvoIconProps & { glyph: Glyph }) {
   return (
     <svg
@@ -69,4 +81,13 @@ export function PlenvoRestoreIcon(props: PlenvoIconProps) {
 /** The back arrow of a screen's title bar (FontAwesome U+F053, "chevron-left"). */
 export function PlenvoChevronLeftIcon(props: PlenvoIconProps) {
   return <SvgGlyph glyph={CHEVRON_LEFT} {...props} />;
+}
+
+/** The sort arrows of a table heading (Material Icons "arrow-upward" and "arrow-downward"). */
+export function PlenvoArrowUpwardIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={ARROW_UPWARD} {...props} />;
+}
+
+export function PlenvoArrowDownwardIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={ARROW_DOWNWARD} {...props} />;
 }

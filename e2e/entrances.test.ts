@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import {
+  HIDE_DETAILS,
+  RESTART,
+  SHOW_DETAILS,
+  button,
+  calculate,
+  field,
+  openApp,
+  waitForEntrances,
+  type Loan,
+} from './app';
+import { expect, test } from './fixtures';
+
+const LOAN: Loan = { amount: '10000', rate: '1.5', months: '12' };
+const PAGE_LOAD_MS = 600;
+
+interface Seen {
+  opacity: number;
+  translateY: number;
+}
+
+/**
+ * What the browser paints of each element whose entrance animation still runs, with the
+ * animation set to `ms`; the animation then carries on from where it was. Entrances are the
+ * animations made by script (not CSS ones).
+ */
+function entrancesAt(page: Page, ms: number): Promise<Seen[]> {
+  return page.evaluate((at) => {
+    const entrances = document
+      .getAnimations()
+      .filter((a) => a.constructor === Animation && a.playState !== 'finished');
+    return entrances.map((animation) => {
+      const { currentTime } = animation;
+      animation.currentTime = at;
+      const element = (animation.effect as KeyframeEffect).target as HTMLElement;
+      const style = getComputedStyle(element);
+      const seen = {
+        opacity: Number(style.opacity),
+        translateY: new DOMMatrix(style.transform).m42,
+      };
+      animation.currentTime = currentTime;
+      return seen;
+    });
+  }, ms);
+}
+
+function runningEntrances(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => a.constructor === Animation && a.playState === 'running').length,
+  );
+}
+
+test.describe('entrance animations on the web', () => {
+  test('each animated element of home fades in and rises 20 px over 600 ms, eased in and out', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const samples: [ms: number, opacity: number, translateY: number][] = [
+      [0, 0, 20],
+      [150, 0.1291, 17.417],
+      [300, 0.5, 10],
+      [PAGE_LOAD_MS - 1, 1, 0],
+    ];
+    for (const [ms, opacity, translateY] of samples) {
+      const seen = await entrancesAt(page, ms);
+      expect(seen).toHaveLength(5);
+      for (const element of seen) {
+        expect(element.opacity).toBeCloseTo(opacity, 2);
+        expect(element.translateY).toBeCloseTo(translateY, 1);
+      }
+    }
+  });
+
+  test('play once per page shown: not again when a page is uncovered, again when the details strip reappears', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await calculate(page, LOAN);
+    expect(await entrancesAt(page, 0)).toHaveLength(7);
+    await waitForEntrances(page);
+
+    await button(page, HIDE_DETAILS).click();
+    await expect(button(page, SHOW_DETAILS)).toBeVisible();
+    expect(await runningEntrances(page)).toBe(0);
+    await button(page, SHOW_DETAILS).click();
+    // The amount line and the rate column of the strip, from their start.
+    const strip = await entrancesAt(page, 0);
+    expect(strip).toEqual([
+      { opacity: 0, translateY: 20 },
+      { opacity: 0, translateY: 20 },
+    ]);
+    await waitForEntrances(page);
+
+    await button(page, RESTART).click();
+    await expect(field(page, 'amount')).toBeVisible();
+    expect(await entrancesAt(page, 0)).toHaveLength(5);
+    await waitForEntrances(page);
+    await page.goBack();
+    await expect(button(page, RESTART)).toBeVisible();
+    expect(await runningEntrances(page)).toBe(0);
+  });
+});
