@@ -36,7 +36,7 @@ const CASES: ResultCase[] = [
       'ดอกเบี้ย   1.5%',
       '(เดือนละ  150  บาท)',
     ],
-    effectiveRate: '31.73',
+    effectiveRate: '31.73% ต่อปี',
     rows: [
       row(12, '984', '1,800', '11,800'),
       row(18, '706', '2,700', '12,700'),
@@ -54,7 +54,7 @@ const CASES: ResultCase[] = [
       'ดอกเบี้ย   0.75%',
       '(เดือนละ  93  บาท)',
     ],
-    effectiveRate: '15.56',
+    effectiveRate: '15.56% ต่อปี',
     rows: [row(12, '1,122', '1,112', '13,457')],
   },
   {
@@ -73,7 +73,7 @@ const CASES: ResultCase[] = [
       'ดอกเบี้ย   0%',
       '(เดือนละ  0  บาท)',
     ],
-    effectiveRate: '0.00',
+    effectiveRate: '0.00% ต่อปี',
     rows: [row(12, '768,614,336,404,564,651', '0', '9,223,372,036,854,775,807')],
   },
   {
@@ -98,7 +98,7 @@ test.describe('a calculation', () => {
 
       // Top to bottom: the card, the details strip, the effective rate and the schedule button,
       // the table's headings and its first rows.
-      const trueCost = [`อัตราดอกเบี้ยที่แท้จริง\n${effectiveRate}% ต่อปี`, SCHEDULE];
+      const trueCost = [`อัตราดอกเบี้ยที่แท้จริง\n${effectiveRate}`, SCHEDULE];
       const expected = [
         'Tolvaro',
         'ผ่อนรายเดือน',

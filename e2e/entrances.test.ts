@@ -81,7 +81,9 @@ test.describe('entrance animations on the web', () => {
   }) => {
     await openApp(page);
     await calculate(page, LOAN);
-    expect(await entrancesAt(page, 0)).toHaveLength(7);
+    // The card's three lines and its eye button, the strip's two, the effective rate and its
+    // schedule button, and the table.
+    expect(await entrancesAt(page, 0)).toHaveLength(9);
     await waitForEntrances(page);
 
     await button(page, HIDE_DETAILS).click();
