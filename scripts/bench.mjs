@@ -92,6 +92,9 @@ async function renderCostsInJest(tempDir) {
       '.',
       '--testMatch',
       '<rootDir>/bench/**/*.bench.tsx',
+      // The native figures are those of the iOS preset; the other projects are for the tests.
+      '--selectProjects',
+      'ios',
       '--runInBand',
     ],
     { env: { BENCH_OUT: out }, quiet: true },
