@@ -241,6 +241,23 @@ test.describe('the effective rate and the schedule', () => {
     expect(seen).toBe(false);
   });
 
+  test('on a phone on its side (844×390) the heading and three rows show, and every row and the whole summary can be reached', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openSchedule(page);
+    await expect(page.getByRole('columnheader', { name: HEADINGS[0] })).toBeInViewport({
+      ratio: 1,
+    });
+    for (const month of [1, 2, 3]) await expect(rowOf(page, month)).toBeInViewport({ ratio: 1 });
+
+    await scrollListToEnd(page);
+    await expect(rowOf(page, 36)).toBeInViewport({ ratio: 1 });
+    const lastTotal = page.getByTestId('scheduleSummary').getByText('60,000.00 บาท');
+    await lastTotal.scrollIntoViewIfNeeded();
+    await expect(lastTotal).toBeInViewport({ ratio: 1 });
+  });
+
   test('the five columns fit at 360 wide and scroll sideways at 320', async ({ page }) => {
     const lastHeading = page.getByRole('columnheader', { name: HEADINGS[4] });
     await page.setViewportSize({ width: 360, height: 640 });

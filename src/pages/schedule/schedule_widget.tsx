@@ -42,6 +42,8 @@ const BODY_MARGIN = 12;
 const HEADING_ROW_HEIGHT = 48;
 /** Every row is this high, so the list knows where any row lies without laying it out. */
 export const SCHEDULE_ROW_HEIGHT = 36;
+/** The unit note above the table, its heading and three rows. */
+const TABLE_MIN_HEIGHT = 24 + HEADING_ROW_HEIGHT + 3 * SCHEDULE_ROW_HEIGHT;
 const CELL_FONT_SIZE = 12;
 const CELL_PADDING = 5;
 const MONTH_COLUMN_WIDTH = 40;
@@ -177,17 +179,20 @@ const ScheduleLayout = memo(function ScheduleLayout({
       }
     >
       <View style={styles.body}>
-        <View
+        {/* On a short screen (a phone on its side) the summary gives up height and scrolls in
+            its box, so the table keeps room for its heading and three rows. */}
+        <ScrollView
           style={[
             styles.summary,
             { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
           ]}
+          contentContainerStyle={styles.summaryContent}
           testID="scheduleSummary"
         >
           {loanLines.map(summaryLine)}
           <View style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
           {totalLines.map(summaryLine)}
-        </View>
+        </ScrollView>
         {table}
       </View>
     </PlenvoPageScaffold>
@@ -327,7 +332,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
-  summary: { borderWidth: 2, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
+  summary: { flexGrow: 0, flexShrink: 1, borderWidth: 2, borderRadius: 12 },
+  summaryContent: { paddingHorizontal: 14, paddingVertical: 8 },
   summaryLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -339,7 +345,7 @@ const styles = StyleSheet.create({
   summaryValue: { flexShrink: 1, textAlign: 'right' },
   summaryDivider: { height: 1, marginVertical: 5 },
   note: { marginTop: 16, textAlign: 'center' },
-  tableFrame: { flex: 1, marginTop: 8 },
+  tableFrame: { flex: 1, minHeight: TABLE_MIN_HEIGHT, marginTop: 8 },
   unitNote: { textAlign: 'right', marginBottom: 4 },
   tableScroll: { flexGrow: 1 },
   table: { flex: 1, borderRadius: 12, overflow: 'hidden' },
