@@ -118,8 +118,12 @@ export function effectiveMonthlyRate(loan: LoanPayments): number | null {
 
 /** The effective rate as lenders quote it: 12·i, in percent a year; null for a loan of nothing. */
 export function effectiveAnnualRate(loan: LoanPayments): number | null {
-  const i = effectiveMonthlyRate(loan);
-  return i === null ? null : MONTHS_PER_YEAR * 100 * i;
+  return annualPercent(effectiveMonthlyRate(loan));
+}
+
+/** A monthly rate i as the yearly percentage 12·i·100; null stays null. */
+export function annualPercent(monthlyRate: number | null): number | null {
+  return monthlyRate === null ? null : MONTHS_PER_YEAR * 100 * monthlyRate;
 }
 
 /** The effective annual rate to two decimals ("27.29"), or "—" when there is none to show. */

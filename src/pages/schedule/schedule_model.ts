@@ -1,5 +1,5 @@
 import {
-  effectiveAnnualRate,
+  annualPercent,
   loanPayments,
   loanSchedule,
   type LoanSchedule,
@@ -44,7 +44,8 @@ function work(amount: bigint, months: bigint, rate: number): WorkedSchedule {
   const rows = new Map<number, ScheduleRow>();
   return {
     schedule,
-    effectiveRate: payments && effectiveAnnualRate(payments),
+    // The rate the schedule was worked at, so it is solved for once.
+    effectiveRate: schedule && annualPercent(schedule.monthlyRate),
     row(month) {
       if (!schedule) throw new RangeError('No schedule for a loan that cannot be priced');
       let row = rows.get(month);
