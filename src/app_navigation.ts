@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 // Types only: the route table imports the screens, and the screens import this module.
 import type { AppErrorRouteName, AppRouteName } from './app_routes';
@@ -12,13 +13,31 @@ export type RootStackParamList = Record<
   PvRouteParams | undefined
 >;
 
-/** Push by route name from inside a page, or put a page of that name in its place. */
+type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Push by route name from inside a page, or put a page of that name in its place. The same
+ * object for the page's life, acting through the page's navigation of the moment: a page built
+ * ahead (see `preloadNamed`) gets a stand-in navigation that cannot act, and its real one when
+ * it is pushed, so handlers made on the first render still work.
+ */
 export function useRouter() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return {
-    pushNamed: (name: RouteName) => navigation.push(name),
-    replaceNamed: (name: RouteName) => navigation.replace(name),
+  const navigation = useNavigation<AppNavigation>();
+  const current = useRef(navigation);
+  useLayoutEffect(() => {
+    current.current = navigation;
+  });
+  const [router] = useState(() => ({
+    pushNamed: (name: RouteName) => current.current.push(name),
+    replaceNamed: (name: RouteName) => current.current.replace(name),
+    /**
+     * Renders the page of that name ahead, out of sight, so that the next `pushNamed` of it shows
+     * the page already built instead of building it then. One such page per name at a time.
+     */
+    preloadNamed: (name: RouteName) => current.current.preload(name),
     /** Back to the page below, or home when this page is the only one (it was opened by a link). */
-    pop: () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('HomePage')),
-  };
+    pop: () =>
+      current.current.canGoBack() ? current.current.goBack() : current.current.replace('HomePage'),
+  }));
+  return router;
 }

@@ -143,6 +143,10 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
       duration: totalDuration,
       fill: 'backwards',
     });
+    // A new animation waits for the next frame to take its start time, so that frame would show
+    // the begin values (nothing, after a tap) and the entrance would only be seen a frame later.
+    // Started from the timeline's time now, the first frame that shows the page shows it entering.
+    if (document.timeline.currentTime !== null) animation.startTime = document.timeline.currentTime;
     return () => {
       // Taken away before the end: it plays from the start when shown again.
       if (animation.playState === 'finished') return;

@@ -2,6 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { usePressWrapper } from './press_wrapper';
 
+/** Lets the task that pressed end, and the timers it left run. */
+const endOfTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 /** An action that runs until the test settles it. */
 function pendingAction() {
   const settle = { resolve: () => {}, reject: (_error: unknown) => {} };
@@ -24,6 +27,7 @@ describe('usePressWrapper', () => {
     act(() => {
       first = result.current.press();
     });
+    await endOfTask();
     expect(result.current.loading).toBe(true);
     await act(() => result.current.press());
     expect(action).toHaveBeenCalledTimes(1);
@@ -38,6 +42,22 @@ describe('usePressWrapper', () => {
       void result.current.press();
     });
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('never shows as busy for an action that is over within the task that started it', async () => {
+    const seen: boolean[] = [];
+    const { result } = renderHook(() => {
+      const wrapper = usePressWrapper(async () => {});
+      seen.push(wrapper.loading);
+      return wrapper;
+    });
+
+    act(() => {
+      void result.current.press();
+    });
+    await endOfTask();
+
+    expect(seen).not.toContain(true);
   });
 
   it('still passes the failure on when it comes after unmount, and logs nothing', async () => {

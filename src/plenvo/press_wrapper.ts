@@ -6,7 +6,11 @@ import { safeSetState } from './plenvo_util';
 export type PressAction = () => Promise<void>;
 
 export interface PressWrapper {
-  /** True exactly while an action started by this button is running. */
+  /**
+   * True while an action started by this button is running, from the end of the task that
+   * started it: an action that is over by then (a calculation and a push, say) never shows as
+   * busy, since its busy state would be taken down again before anything was drawn.
+   */
   readonly loading: boolean;
   /**
    * Runs `onPressed` unless an earlier run is still going, in which case the press is dropped.
@@ -25,10 +29,11 @@ export function usePressWrapper(onPressed: PressAction): PressWrapper {
   const press = useCallback(async () => {
     if (running.current) return;
     running.current = true;
-    safeSetState(state, () => setLoading(true));
+    const showBusy = setTimeout(() => safeSetState(state, () => setLoading(true)), 0);
     try {
       await onPressed();
     } finally {
+      clearTimeout(showBusy);
       running.current = false;
       safeSetState(state, () => setLoading(false));
     }

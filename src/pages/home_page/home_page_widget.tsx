@@ -1,4 +1,5 @@
-import { memo, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
@@ -22,7 +23,7 @@ import {
   type PvStateObject,
 } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
-import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { afterEntrance, fadeInRise, PageLoadAnimations } from '../page_load_effects';
 import { HomePageModel } from './home_page_model';
 
 export const INPUT_ERROR_TEXT = 'ต้องกรอกข้อมูลให้ครบเพื่อวางแผนรายเดือนได้แม่นยำ';
@@ -49,7 +50,21 @@ export function HomePageWidget() {
   // after the first frame, or a clear) changes nothing the layout draws and stops here.
   // On a very narrow screen (or at a large zoom) the button gives up width rather than overflow.
   const calculateWidth = Math.min(CALCULATE_WIDTH, useWindowDimensions().width - 2 * COLUMN_MARGIN);
+  usePreloadedResult();
   return <HomeLayout {...screen} theme={PlenvoTheme.of()} calculateWidth={calculateWidth} />;
+}
+
+/**
+ * While the home screen shows, the result screen is built ahead, out of sight, so that "คำนวณ"
+ * only fills in the figures and shows it. Again each time the home screen is shown, since the
+ * push took the page built before.
+ */
+function usePreloadedResult() {
+  const focused = useIsFocused();
+  const { preloadNamed } = useRouter();
+  useEffect(() => {
+    if (focused) return afterEntrance(() => preloadNamed('Result'));
+  }, [focused, preloadNamed]);
 }
 
 interface HomeLayoutProps {

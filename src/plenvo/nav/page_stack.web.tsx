@@ -8,8 +8,8 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Freeze } from 'react-freeze';
 
 /**
@@ -19,47 +19,82 @@ import { Freeze } from 'react-freeze';
  * options are ignored here, as the native stack ignores them on the web.
  *
  * A covered page is also frozen once it has rendered as unfocused, so navigating re-renders only
- * the pages whose focus changed, however deep the stack is.
+ * the pages whose focus changed, however deep the stack is. A preloaded page is rendered and laid
+ * out, unseen, on top of the others; pushing its route shows it as it is, with nothing to build.
  */
 function PageStack(props: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
+  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
+  const { preloadedRoutes } = state;
+  // A preloaded route's descriptor is made anew on every call; made once per list, the page
+  // skips the navigation changes that do not concern it.
+  const preloaded = useMemo(
+    () => preloadedRoutes.map((route) => describe(route, true)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `describe` is new on every render
+    [preloadedRoutes],
+  );
+  const pages = [
+    ...state.routes.map((route, index) => ({
+      descriptor: descriptors[route.key],
+      shown: index === state.index ? ('focused' as const) : ('covered' as const),
+    })),
+    ...preloaded.map((descriptor) => ({ descriptor, shown: 'preloaded' as const })),
+  ];
+  // One list, keyed by route: a pushed preloaded route keeps its place, so its page is not made again.
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
-        return descriptor ? (
-          <Page key={route.key} descriptor={descriptor} focused={index === state.index} />
-        ) : null;
-      })}
+      {pages.map(({ descriptor, shown }) =>
+        descriptor ? (
+          <Page key={descriptor.route.key} descriptor={descriptor} shown={shown} />
+        ) : null,
+      )}
     </View>,
   );
 }
 
+type PageShown = 'focused' | 'covered' | 'preloaded';
+
 const Page = memo(function Page({
   descriptor,
-  focused,
+  shown,
 }: {
-  descriptor: { render: () => ReactNode };
-  focused: boolean;
+  descriptor: { route: { key: string }; render: () => ReactNode };
+  shown: PageShown;
 }) {
   const { colors } = useTheme();
   const [frozen, setFrozen] = useState(false);
+  const covered = shown === 'covered';
+  const preloaded = shown === 'preloaded';
+  const [drawnOnce, setDrawnOnce] = useState(false);
   useEffect(() => {
     // The page has just rendered as covered, so it has let go of what only a focused page needs.
-    const timer = setTimeout(() => setFrozen(!focused), 0);
+    const timer = setTimeout(() => setFrozen(covered), 0);
     return () => clearTimeout(timer);
-  }, [focused]);
+  }, [covered]);
+  useEffect(() => {
+    if (!preloaded || drawnOnce) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnOnce(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [preloaded, drawnOnce]);
   return (
     <View
-      aria-hidden={!focused}
+      aria-hidden={shown !== 'focused'}
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
+        { backgroundColor: colors.background },
+        covered && styles.covered,
+        preloaded && styles.underneath,
+        preloaded && drawnOnce && styles.skipped,
       ]}
     >
       {/* The native stack freezes covered screens through react-native-screens, which this stack
           leaves out; react-freeze is what it uses, so covered pages skip updates the same way. */}
-      <Freeze freeze={frozen && !focused}>
+      <Freeze freeze={frozen && covered}>
         <View style={styles.content}>{descriptor.render()}</View>
       </Freeze>
     </View>
@@ -72,4 +107,11 @@ export const createPageStack: typeof createNativeStackNavigator = (config) =>
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   content: { flex: 1 },
+  covered: { display: 'none' },
+  // A preloaded page is drawn once under the focused one, which is opaque, so that the browser
+  // works out its styles and layout; then it is skipped, keeping them (not painted, not reached
+  // by taps, the keyboard or a screen reader), and showing it is a matter of a frame.
+  underneath: { zIndex: -1 },
+  // React Native's style types have no `contentVisibility`; react-native-web writes it as it is.
+  skipped: { contentVisibility: 'hidden' } as ViewStyle,
 });
