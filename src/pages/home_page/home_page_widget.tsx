@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { Fragment, memo, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
@@ -183,7 +183,7 @@ const HomeLayout = memo(function HomeLayout({
       )}
       {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>
         controller && focusNode ? (
-          <View key={animation} style={styles.field}>
+          <Fragment key={animation}>
             {animateOnPageLoad(
               <PvTextField
                 controller={controller}
@@ -194,8 +194,9 @@ const HomeLayout = memo(function HomeLayout({
                 {...fieldStyles}
               />,
               pageLoadAnimations.get(animation),
+              styles.field,
             )}
-          </View>
+          </Fragment>
         ) : null,
       )}
       {animateOnPageLoad(
