@@ -135,7 +135,11 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
   );
 
   const rowStyle = [styles.row, { columnGap: props.columnSpacing }];
-  const onLayout = (event: LayoutChangeEvent) => setAvailableWidth(event.nativeEvent.layout.width);
+  // A screen narrower than the minimum lays the table out as before, so it is not rendered again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setAvailableWidth(width > minimumWidth ? width : 0);
+  };
 
   return (
     <View

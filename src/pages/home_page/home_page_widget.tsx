@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useRef } from 'react';
+import { Fragment, memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
@@ -198,7 +198,7 @@ const HomeLayout = memo(function HomeLayout({
       )}
       {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>
         controller && focusNode ? (
-          <View key={animation} style={styles.field}>
+          <Fragment key={animation}>
             {animateOnPageLoad(
               <PvTextField
                 controller={controller}
@@ -209,8 +209,9 @@ const HomeLayout = memo(function HomeLayout({
                 {...fieldStyles}
               />,
               pageLoadAnimations.get(animation),
+              styles.field,
             )}
-          </View>
+          </Fragment>
         ) : null,
       )}
       {animateOnPageLoad(

@@ -310,28 +310,26 @@ const ResultLayout = memo(function ResultLayout({
             styles.keepSize,
           )}
         </View>
-        <View style={styles.table}>
-          {animateOnPageLoad(
-            <PlenvoDataTable
-              controller={model.termTableController}
-              data={[...termOptions]}
-              buildColumns={columns}
-              buildRow={row}
-              minWidth={700}
-              headingRowHeight={HEADING_ROW_HEIGHT}
-              dataRowHeight={DATA_ROW_HEIGHT}
-              columnSpacing={20}
-              headingRowColor={theme.primary}
-              borderRadius={12}
-              rowDividerColor={theme.secondaryBackground}
-              rowDividerThickness={ROW_DIVIDER}
-              testID="termTable"
-              accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
-            />,
-            pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
-            styles.fill,
-          )}
-        </View>
+        {animateOnPageLoad(
+          <PlenvoDataTable
+            controller={model.termTableController}
+            data={[...termOptions]}
+            buildColumns={columns}
+            buildRow={row}
+            minWidth={700}
+            headingRowHeight={HEADING_ROW_HEIGHT}
+            dataRowHeight={DATA_ROW_HEIGHT}
+            columnSpacing={20}
+            headingRowColor={theme.primary}
+            borderRadius={12}
+            rowDividerColor={theme.secondaryBackground}
+            rowDividerThickness={ROW_DIVIDER}
+            testID="termTable"
+            accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
+          />,
+          pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
+          styles.table,
+        )}
         <View style={styles.restart}>
           <PvButtonWidget
             text="เริ่มคำนวณใหม่"
@@ -357,7 +355,6 @@ const ResultLayout = memo(function ResultLayout({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centred: { textAlign: 'center' },
   topBar: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
   body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
