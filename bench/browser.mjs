@@ -147,9 +147,7 @@ function analysePageLoad([screen, windowMs, revealedBy]) {
       }
     }
   }
-  const wrappers = commits[mountIndex].rendered.filter(
-    (f) => probe.nameOf(f) === 'PageLoadAnimation',
-  ).length;
+  const wrappers = commits[mountIndex].rendered.filter(probe.isEntranceWrapper).length;
   return {
     wrappers,
     commitsAfterMount: after.length,

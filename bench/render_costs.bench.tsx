@@ -9,6 +9,7 @@ import { startApp, type StartedApp } from '../src/test/app_harness';
 import {
   countByName,
   enclosing,
+  isEntranceWrapper,
   nameOf,
   recordCommits,
   type Fiber,
@@ -72,12 +73,11 @@ it('page-load: what renders inside the entrance wrappers while the result screen
   await app.user.type(app.field(AMOUNT), '10000');
   await app.user.type(app.field('   ดอกเบี้ย %'), '1.5');
   await app.user.type(app.field('   จำนวนเดือน'), '12');
-  const isWrapper = (fiber: Fiber) => nameOf(fiber) === 'PageLoadAnimation';
   const mounting = recordCommits();
   await app.user.press(app.button('คำนวณ'));
   // The result screen is mounted; its clocks start on the next turn.
   await app.advance(0);
-  const wrappers = new Set(mounting.stop().flat().filter(isWrapper));
+  const wrappers = new Set(mounting.stop().flat().filter(isEntranceWrapper));
   const recording = recordCommits();
   for (let ms = 0; ms <= PAGE_LOAD_MS; ms += FRAME_MS) await app.advance(FRAME_MS);
   const commits = recording.stop();
@@ -86,7 +86,7 @@ it('page-load: what renders inside the entrance wrappers while the result screen
   for (const commit of commits) {
     const screenRendered = commit.some((fiber) => nameOf(fiber) === 'ResultWidget');
     for (const fiber of commit) {
-      if (!isWrapper(fiber) && !enclosing(fiber, isWrapper)) continue;
+      if (!isEntranceWrapper(fiber) && !enclosing(fiber, isEntranceWrapper)) continue;
       if (screenRendered) byScreenRebuild += 1;
       else byAnimation += 1;
     }

@@ -81,7 +81,15 @@
     return hook;
   }
 
-  const walker = { nameOf, renderedIn, enclosing, find, countByName, createDevtoolsHook };
+  const walker = {
+    nameOf,
+    isEntranceWrapper,
+    renderedIn,
+    enclosing,
+    find,
+    countByName,
+    createDevtoolsHook,
+  };
   if (typeof module === 'object' && module.exports) {
     module.exports = walker;
     return;
@@ -97,6 +105,12 @@
     return owner ? owner.memoizedProps.route.key : undefined;
   }
 
+  /** The page-load animation wrapper of either platform. */
+  function isEntranceWrapper(fiber) {
+    const name = nameOf(fiber);
+    return name === 'KeyframedView' || name === 'NativeDrivenView';
+  }
+
   /**
    * For a fiber inside a page-load animation: the wrapper, and the wrapped component that holds
    * the fiber (the topmost component below the wrapper's own view), or null when the fiber is part
@@ -105,7 +119,7 @@
   function wrappedBy(fiber) {
     const path = [];
     for (let f = fiber; f; f = f.return) {
-      if (nameOf(f) === 'PageLoadAnimation') {
+      if (isEntranceWrapper(f)) {
         const view = path.findLastIndex((p) => p.tag === HOST_COMPONENT);
         const wrapped =
           view < 0 ? undefined : path.slice(0, view).findLast((p) => COMPONENT_TAGS.has(p.tag));
@@ -146,6 +160,7 @@
       return root ? find(root.current, (f) => nameOf(f) === name) : null;
     },
     nameOf,
+    isEntranceWrapper,
     enclosing,
     countByName,
     routeKeyOf,

@@ -113,9 +113,8 @@ interface PageLoadAnimationProps {
   children: React.ReactElement;
 }
 
-function PageLoadAnimation(props: PageLoadAnimationProps) {
-  return Platform.OS === 'web' ? <KeyframedView {...props} /> : <NativeDrivenView {...props} />;
-}
+// Chosen once rather than by a component around it: every wrapper is a component fewer to hold.
+const PageLoadAnimation = Platform.OS === 'web' ? KeyframedView : NativeDrivenView;
 
 /**
  * The web: one Web Animation of opacity and transform on the wrapper's own element, which the

@@ -125,6 +125,35 @@ describe('PlenvoDataTable', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
+  it('draws headings and cells given as strings in the text styles given for them', () => {
+    const headingText = { fontSize: 18, color: ODD, textAlign: 'center' } as const;
+    const cellText = { fontSize: 14, color: HEADING, textAlign: 'center' } as const;
+    render(
+      <PlenvoDataTable
+        controller={new PlenvoDataTableController<number>()}
+        data={[12, 18]}
+        buildColumns={() => [{ label: 'จำนวนเดือน' }, { label: <Text>สองเท่า</Text> }]}
+        buildRow={(term) => ({ cells: [`${term}   เดือน`, <Text key="double">{term * 2}</Text>] })}
+        minWidth={700}
+        headingRowHeight={56}
+        dataRowHeight={48}
+        columnSpacing={20}
+        headingRowColor={HEADING}
+        borderRadius={12}
+        rowDividerColor={EVEN}
+        rowDividerThickness={1}
+        cellTextStyle={cellText}
+        headingTextStyle={headingText}
+      />,
+    );
+
+    expect(screen.getByText('จำนวนเดือน')).toHaveStyle(headingText);
+    expect(screen.getByRole('header', { name: 'จำนวนเดือน' })).toBeOnTheScreen();
+    expect(screen.getByText('18   เดือน')).toHaveStyle(cellText);
+    // A cell given as a component is drawn as it is.
+    expect(screen.getByText('36')).not.toHaveStyle({ color: HEADING });
+  });
+
   it('paints the heading row and the rows in the colours given, divided by lines', () => {
     render(termTable(new PlenvoDataTableController()));
 

@@ -4,8 +4,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type ColorValue,
+  type TextStyle,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -16,6 +18,7 @@ import { useDragToScroll } from './plenvo_scroll';
 import { borderRadiusStyle, type PvBorderRadius } from './plenvo_widgets';
 
 export interface PlenvoDataRow {
+  /** A cell given as a string is drawn in the table's `cellTextStyle`. */
   cells: ReactNode[];
   /** The row's background. */
   color?: ColorValue;
@@ -24,6 +27,7 @@ export interface PlenvoDataRow {
 export type PlenvoSortCallback = (columnIndex: number, ascending: boolean) => void;
 
 export interface PlenvoDataColumn {
+  /** A label given as a string is drawn in the table's `headingTextStyle`. */
   label: ReactNode;
   /** Numeric columns align their cells to the end. */
   numeric?: boolean;
@@ -97,6 +101,10 @@ export interface PlenvoDataTableProps<T> {
   rowDividerThickness: number;
   /** The colour of the sort arrow on a sorted column's heading. */
   sortArrowColor?: ColorValue;
+  /** The style of the cells given as strings. */
+  cellTextStyle?: TextStyle;
+  /** The style of the heading labels given as strings. */
+  headingTextStyle?: TextStyle;
   /** Names the scroller; its heading row and rows get `${testID}-heading` and `${testID}-row-${index}`. */
   testID?: string;
 }
@@ -187,6 +195,7 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
                 <Heading
                   key={index}
                   column={column}
+                  textStyle={props.headingTextStyle}
                   index={index}
                   sortAscending={
                     controller.sortColumnIndex === index ? controller.sortAscending : undefined
@@ -212,7 +221,11 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
                 >
                   {row?.cells.map((cell, cellIndex) => (
                     <View key={cellIndex} style={cellStyle(columns[cellIndex])}>
-                      {cell}
+                      {typeof cell === 'string' ? (
+                        <Text style={props.cellTextStyle}>{cell}</Text>
+                      ) : (
+                        cell
+                      )}
                     </View>
                   ))}
                 </View>
@@ -239,6 +252,8 @@ interface HtmlTableProps<T> extends PlenvoDataTableProps<T> {
  */
 function HtmlTable<T>(props: HtmlTableProps<T>) {
   const { columns, rows, testID } = props;
+  const textCell = htmlText(props.cellTextStyle);
+  const textHeading = htmlText(props.headingTextStyle);
   const widths = cellWidths(columns, props.layoutWidth, props.columnSpacing);
   const padding = (index: number) => ({
     paddingLeft: index === 0 ? HORIZONTAL_MARGIN : props.columnSpacing / 2,
@@ -263,15 +278,25 @@ function HtmlTable<T>(props: HtmlTableProps<T>) {
                   // Border-box, as every view is: the column's content and its share of spacing.
                   width: widths[index]! + padding(index).paddingLeft + padding(index).paddingRight,
                   backgroundColor: props.headingRowColor as string,
+                  ...(typeof column.label === 'string' ? textHeading : null),
                 }}
               >
-                <HeadingContent
-                  column={column}
-                  index={index}
-                  sortAscending={props.sortColumnIndex === index ? props.sortAscending : undefined}
-                  arrowColor={props.sortArrowColor}
-                  role={null}
-                />
+                {typeof column.label === 'string' &&
+                !column.onSort &&
+                props.sortColumnIndex !== index ? (
+                  column.label
+                ) : (
+                  <HeadingContent
+                    column={column}
+                    textStyle={props.headingTextStyle}
+                    index={index}
+                    sortAscending={
+                      props.sortColumnIndex === index ? props.sortAscending : undefined
+                    }
+                    arrowColor={props.sortArrowColor}
+                    role={null}
+                  />
+                )}
               </th>
             ))}
           </tr>
@@ -293,7 +318,10 @@ function HtmlTable<T>(props: HtmlTableProps<T>) {
                   }}
                 >
                   <div
-                    style={columns[cellIndex]?.numeric ? htmlStyles.numeric : htmlStyles.content}
+                    style={{
+                      ...(columns[cellIndex]?.numeric ? htmlStyles.numeric : htmlStyles.content),
+                      ...(typeof cell === 'string' ? textCell : null),
+                    }}
                   >
                     {cell}
                   </div>
@@ -305,6 +333,36 @@ function HtmlTable<T>(props: HtmlTableProps<T>) {
       </table>
     </div>
   );
+}
+
+/**
+ * The CSS of a text style, as react-native-web writes it for a `Text`: a text cell on the web is
+ * the string itself in its cell, not a component, which a covered page would keep for good.
+ */
+function htmlText(style: TextStyle | undefined): React.CSSProperties {
+  const {
+    fontFamily,
+    fontSize,
+    fontWeight,
+    fontStyle,
+    color,
+    letterSpacing,
+    lineHeight,
+    textAlign,
+  } = style ?? {};
+  return {
+    fontFamily,
+    fontSize,
+    fontWeight,
+    fontStyle,
+    color: color as string | undefined,
+    letterSpacing,
+    // A bare number is a multiple of the font size in CSS, but points in React Native.
+    lineHeight: lineHeight === undefined ? undefined : `${lineHeight}px`,
+    textAlign: textAlign === 'auto' ? undefined : textAlign,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  };
 }
 
 /** The width of each column's content: fixed widths as given, the others share what is left. */
@@ -345,6 +403,7 @@ function cellStyle(column: PlenvoDataColumn | undefined) {
 
 interface HeadingProps {
   column: PlenvoDataColumn;
+  textStyle: TextStyle | undefined;
   index: number;
   /** The direction of the arrow, or undefined when the table is not sorted by this column. */
   sortAscending: boolean | undefined;
@@ -361,19 +420,22 @@ function Heading(props: HeadingProps) {
  */
 function HeadingContent({
   column,
+  textStyle,
   index,
   sortAscending,
   arrowColor,
   role,
 }: HeadingProps & { role: 'header' | null }) {
   const { onSort } = column;
+  const label =
+    typeof column.label === 'string' ? <Text style={textStyle}>{column.label}</Text> : column.label;
   // Without an arrow the label sits in the cell itself: a covered page keeps every view it has.
   const content =
     sortAscending === undefined ? (
-      column.label
+      label
     ) : (
       <View style={styles.headingContent}>
-        <View style={styles.headingLabel}>{column.label}</View>
+        <View style={styles.headingLabel}>{label}</View>
         <View
           accessible
           role="img"

@@ -22,6 +22,7 @@ type FiberRoot = { current: Fiber };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const walker = require('../../bench/render_probe.js') as {
   nameOf: (fiber: Fiber) => string;
+  isEntranceWrapper: (fiber: Fiber) => boolean;
   renderedIn: (root: FiberRoot) => Fiber[];
   enclosing: (fiber: Fiber, match: (f: Fiber) => boolean) => Fiber | null;
   countByName: (fibers: readonly Fiber[]) => Record<string, number>;
@@ -31,7 +32,7 @@ const walker = require('../../bench/render_probe.js') as {
 type CommitListener = (rendered: Fiber[]) => void;
 const listeners = new Set<CommitListener>();
 
-export const { nameOf, enclosing, countByName } = walker;
+export const { nameOf, isEntranceWrapper, enclosing, countByName } = walker;
 
 export function installRenderCounter(): void {
   (globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ =

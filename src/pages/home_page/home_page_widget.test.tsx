@@ -157,7 +157,7 @@ describe('home screen', () => {
     expect(counts.get('PvTextField')).toBe(12);
     for (const name of [
       'HomePageWidget',
-      'PageLoadAnimation',
+      'NativeDrivenView',
       'PvButtonWidget',
       'PlenvoIconButton',
     ]) {
@@ -172,7 +172,7 @@ describe('home screen', () => {
     await app.advance(100);
     const counts = renders.stop();
     expect(counts.get('HomePageWidget')).toBe(1);
-    for (const name of ['HomeLayout', 'PvTextField', 'PvButtonWidget', 'PageLoadAnimation']) {
+    for (const name of ['HomeLayout', 'PvTextField', 'PvButtonWidget', 'NativeDrivenView']) {
       expect([name, counts.get(name) ?? 0]).toEqual([name, 0]);
     }
   });

@@ -173,14 +173,15 @@ const ResultLayout = memo(function ResultLayout({
   ) => animateOnPageLoad(component, pageLoadAnimations.get(name), style);
 
   const columns = (): PlenvoDataColumn[] =>
-    ['จำนวนเดือน', 'งวดผ่อน', 'รวมดอกเบี้ย', 'ยอดรวม'].map((heading) => ({
-      label: (
-        <Text style={[text('bodyMedium', 'inter', 18, '600', onPrimaryText), styles.centred]}>
-          {heading}
-        </Text>
-      ),
-    }));
-  const cellStyle = [text('bodyMedium', 'inter', 14, '400', theme.primaryText), styles.centred];
+    ['จำนวนเดือน', 'งวดผ่อน', 'รวมดอกเบี้ย', 'ยอดรวม'].map((label) => ({ label }));
+  const headingTextStyle: TextStyle = {
+    ...text('bodyMedium', 'inter', 18, '600', onPrimaryText),
+    textAlign: 'center',
+  };
+  const cellTextStyle: TextStyle = {
+    ...text('bodyMedium', 'inter', 14, '400', theme.primaryText),
+    textAlign: 'center',
+  };
   const row = (term: bigint, index: number): PlenvoDataRow => ({
     color: index % 2 === 0 ? theme.secondaryBackground : theme.primaryBackground,
     cells: [
@@ -188,11 +189,7 @@ const ResultLayout = memo(function ResultLayout({
       `${formatNumber(monthlyInstalment(loanAmount, term, interestRate), MONEY)}   บาท`,
       `${formatNumber(totalInterest(loanAmount, term, interestRate), MONEY)}   บาท`,
       `${formatNumber(totalRepayment(loanAmount, term, interestRate), MONEY)}   บาท`,
-    ].map((cell) => (
-      <Text key={cell} style={cellStyle}>
-        {cell}
-      </Text>
-    )),
+    ],
   });
 
   return (
@@ -324,6 +321,8 @@ const ResultLayout = memo(function ResultLayout({
             borderRadius={12}
             rowDividerColor={theme.secondaryBackground}
             rowDividerThickness={ROW_DIVIDER}
+            cellTextStyle={cellTextStyle}
+            headingTextStyle={headingTextStyle}
             testID="termTable"
             accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
           />,
@@ -355,7 +354,6 @@ const ResultLayout = memo(function ResultLayout({
 });
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   topBar: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
   body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
   card: {
