@@ -26,24 +26,48 @@ interface Seen {
  * animation set to `ms`; the animation then carries on from where it was. Entrances are the
  * animations made by script (not CSS ones).
  */
-function entrancesAt(page: Page, ms: number): Promise<Seen[]> {
-  return page.evaluate((at) => {
-    const entrances = document
-      .getAnimations()
-      .filter((a) => a.constructor === Animation && a.playState !== 'finished');
-    return entrances.map((animation) => {
-      const { currentTime } = animation;
-      animation.currentTime = at;
-      const element = (animation.effect as KeyframeEffect).target as HTMLElement;
-      const style = getComputedStyle(element);
-      const seen = {
-        opacity: Number(style.opacity),
-        translateY: new DOMMatrix(style.transform).m42,
-      };
-      animation.currentTime = currentTime;
-      return seen;
-    });
-  }, ms);
+function entrancesAt(page: Page, ms: number, { madeSinceLoad = false } = {}): Promise<Seen[]> {
+  return page.evaluate(
+    ({ at, all }) => {
+      const made = (window as unknown as { entrancesMade?: Animation[] }).entrancesMade;
+      const entrances =
+        all && made
+          ? made
+          : document
+              .getAnimations()
+              .filter((a) => a.constructor === Animation && a.playState !== 'finished');
+      return entrances.map((animation) => {
+        const { currentTime } = animation;
+        animation.currentTime = at;
+        const element = (animation.effect as KeyframeEffect).target as HTMLElement;
+        const style = getComputedStyle(element);
+        const seen = {
+          opacity: Number(style.opacity),
+          translateY: new DOMMatrix(style.transform).m42,
+        };
+        animation.currentTime = currentTime;
+        return seen;
+      });
+    },
+    { at: ms, all: madeSinceLoad },
+  );
+}
+
+/**
+ * From the next load on, keeps every animation made by script, so that those of a page can be
+ * looked at however long the page took to report itself ready.
+ */
+async function keepEntrancesMade(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const made: Animation[] = [];
+    (window as unknown as { entrancesMade: Animation[] }).entrancesMade = made;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (...args) {
+      const animation = animate.apply(this, args);
+      made.push(animation);
+      return animation;
+    };
+  });
 }
 
 function runningEntrances(page: Page): Promise<number> {
@@ -59,6 +83,7 @@ test.describe('entrance animations on the web', () => {
   test('each animated element of home fades in and rises 20 px over 600 ms, eased in and out', async ({
     page,
   }) => {
+    await keepEntrancesMade(page);
     await openApp(page);
     const samples: [ms: number, opacity: number, translateY: number][] = [
       [0, 0, 20],
@@ -67,7 +92,7 @@ test.describe('entrance animations on the web', () => {
       [PAGE_LOAD_MS - 1, 1, 0],
     ];
     for (const [ms, opacity, translateY] of samples) {
-      const seen = await entrancesAt(page, ms);
+      const seen = await entrancesAt(page, ms, { madeSinceLoad: true });
       expect(seen).toHaveLength(5);
       for (const element of seen) {
         expect(element.opacity).toBeCloseTo(opacity, 2);

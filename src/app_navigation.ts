@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 // Types only: the route table imports the screens, and the screens import this module.
 import type { AppErrorRouteName, AppRouteName } from './app_routes';
@@ -40,4 +40,29 @@ export function useRouter() {
       current.current.canGoBack() ? current.current.goBack() : current.current.replace('HomePage'),
   }));
   return router;
+}
+
+/**
+ * While the calling page is focused, the page `name` is built ahead when the thread is idle, so
+ * that the press that pushes it only fills in what changed and shows it; again each time the
+ * page is focused, since a push takes the page built before. The build yields to input, so
+ * typing never waits for it; the page's entrance runs off the JavaScript thread meanwhile.
+ */
+export function usePreloadWhileFocused(name: RouteName): void {
+  const focused = useIsFocused();
+  const { preloadNamed } = useRouter();
+  useEffect(() => {
+    if (!focused) return;
+    return whenIdle(() => startTransition(() => preloadNamed(name)));
+  }, [focused, name, preloadNamed]);
+}
+
+/** Runs `task` once the thread is idle (at the next turn where that cannot be told); returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(task);
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
 }

@@ -5,22 +5,6 @@ const PAGE_LOAD_MS = 600;
 const PAGE_LOAD_RISE = 20;
 const VISIBILITY_MS = 1;
 
-/**
- * Runs `task` once the page's entrance is over and the thread is idle, so that work done ahead
- * never takes a frame from the entrance or from typing; returns the cancel.
- */
-export function afterEntrance(task: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task);
-    else task();
-  }, PAGE_LOAD_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
 /** Shown after 1 ms, then fading in and rising 20 px over 600 ms; `order` only changes the list. */
 export function fadeInRise(order: 'fade-move' | 'move-fade' = 'fade-move'): AnimationInfo {
   return new AnimationInfo(() => {

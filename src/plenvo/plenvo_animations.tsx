@@ -1,6 +1,8 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageShown } from './nav/preload_boundary';
+
 /** `bezier`, where given, is the curve's cubic Bézier (x1, y1, x2, y2), for engines that take it as such. */
 export type Curve = ((t: number) => number) & { bezier?: Bezier };
 
@@ -82,7 +84,7 @@ export function resolveTiming(effects: readonly Effect[]): ResolvedTiming {
 
 /**
  * Wraps `component` so that it plays `info`'s effects once, starting on the next turn of the
- * event loop after it is first shown. `style` is for the wrapper's own layout, e.g. `flex: 1`
+ * event loop after it is first shown (a page built ahead starts them when it is pushed). `style` is for the wrapper's own layout, e.g. `flex: 1`
  * when the component has to fill the remaining space.
  */
 export function animateOnPageLoad(
@@ -102,6 +104,8 @@ export const AnimatedWidgetExtension = { animateOnPageLoad };
 // The native animated module ignores `easing` on interpolations, so curves are baked into the
 // interpolation's points instead; this many segments keep the error far below a pixel.
 const CURVE_SEGMENTS = 60;
+// How far back, at most, a web entrance is started: two frames.
+const START_SLACK_MS = 2000 / 60;
 // Width, on the 0..1 clock, of the ramp that stands in for a jump; no frame lands inside it.
 const STEP_WIDTH = 1e-9;
 
@@ -133,10 +137,12 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
   useLayoutEffect(() => {
     latestTiming.current = timing;
   });
+  const shown = usePageShown();
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (!element?.animate || playedFor.current === totalDuration || totalDuration <= 0) return;
+    if (!shown || !element?.animate) return;
+    if (playedFor.current === totalDuration || totalDuration <= 0) return;
     playedFor.current = totalDuration;
     const animation = element.animate(webKeyframes(latestTiming.current), {
       duration: totalDuration,
@@ -144,20 +150,26 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
     });
     // A new animation waits for the next frame to take its start time, so that frame would show
     // the begin values (nothing, after a tap) and the entrance would only be seen a frame later.
-    // Started from the timeline's time now, the first frame that shows the page shows it entering.
-    if (document.timeline.currentTime !== null) animation.startTime = document.timeline.currentTime;
+    // Started at the last frame instead, the first frame that shows the page shows it entering;
+    // when no frame was drawn lately (a still splash), no earlier than two frames ago.
+    const lastFrame = Number(document.timeline.currentTime ?? 0);
+    animation.startTime = Math.max(lastFrame, performance.now() - START_SLACK_MS);
     return () => {
       // Taken away before the end: it plays from the start when shown again.
       if (animation.playState === 'finished') return;
       animation.cancel();
       playedFor.current = undefined;
     };
-  }, [totalDuration]);
+  }, [totalDuration, shown]);
 
-  return (
-    <View ref={ref} style={[style, restingStyle]}>
-      {children}
-    </View>
+  // The same element while nothing it draws changes: being shown re-renders only this wrapper.
+  return useMemo(
+    () => (
+      <View ref={ref} style={[style, restingStyle]}>
+        {children}
+      </View>
+    ),
+    [style, restingStyle, children],
   );
 }
 
@@ -196,8 +208,10 @@ function NativeDrivenView({ effects, style, children }: PageLoadAnimationProps) 
   const timing = useMemo(() => resolveTiming(effects), [effects]);
   const animatedStyle = useMemo(() => effectsStyle(clock, timing), [clock, timing]);
   const { totalDuration } = timing;
+  const shown = usePageShown();
 
   useEffect(() => {
+    if (!shown) return;
     clock.setValue(0);
     const pendingStart = setTimeout(() => {
       Animated.timing(clock, {
@@ -211,9 +225,12 @@ function NativeDrivenView({ effects, style, children }: PageLoadAnimationProps) 
       clearTimeout(pendingStart);
       clock.stopAnimation();
     };
-  }, [clock, totalDuration]);
+  }, [clock, totalDuration, shown]);
 
-  return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
+  return useMemo(
+    () => <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>,
+    [style, animatedStyle, children],
+  );
 }
 
 function effectsStyle(clock: Animated.Value, { effects, totalDuration }: ResolvedTiming) {

@@ -267,38 +267,44 @@ function HtmlTable<T>(props: HtmlTableProps<T>) {
             data-testid={testID && `${testID}-heading`}
             style={{ height: props.headingRowHeight }}
           >
-            {columns.map((column, index) => (
-              <th
-                key={index}
-                scope="col"
-                style={{
-                  ...htmlStyles.cell,
-                  ...htmlStyles.heading,
-                  ...padding(index),
-                  // Border-box, as every view is: the column's content and its share of spacing.
-                  width: widths[index]! + padding(index).paddingLeft + padding(index).paddingRight,
-                  backgroundColor: props.headingRowColor as string,
-                  ...(typeof column.label === 'string' ? textHeading : null),
-                }}
-              >
-                {typeof column.label === 'string' &&
+            {columns.map((column, index) => {
+              const plain =
+                typeof column.label === 'string' &&
                 !column.onSort &&
-                props.sortColumnIndex !== index ? (
-                  column.label
-                ) : (
-                  <HeadingContent
-                    column={column}
-                    textStyle={props.headingTextStyle}
-                    index={index}
-                    sortAscending={
-                      props.sortColumnIndex === index ? props.sortAscending : undefined
-                    }
-                    arrowColor={props.sortArrowColor}
-                    role={null}
-                  />
-                )}
-              </th>
-            ))}
+                props.sortColumnIndex !== index;
+              return (
+                <th
+                  key={index}
+                  scope="col"
+                  style={{
+                    ...htmlStyles.cell,
+                    ...htmlStyles.heading,
+                    ...padding(index),
+                    // Border-box, as every view is: the column's content and its share of spacing.
+                    width:
+                      widths[index]! + padding(index).paddingLeft + padding(index).paddingRight,
+                    backgroundColor: props.headingRowColor as string,
+                    ...(plain ? textHeading : null),
+                  }}
+                >
+                  {plain ? (
+                    // As react-native-web's `Text` does: the direction follows the text.
+                    <div dir="auto">{column.label}</div>
+                  ) : (
+                    <HeadingContent
+                      column={column}
+                      textStyle={props.headingTextStyle}
+                      index={index}
+                      sortAscending={
+                        props.sortColumnIndex === index ? props.sortAscending : undefined
+                      }
+                      arrowColor={props.sortArrowColor}
+                      role={null}
+                    />
+                  )}
+                </th>
+              );
+            })}
           </tr>
         </thead>
         <tbody>
@@ -318,6 +324,7 @@ function HtmlTable<T>(props: HtmlTableProps<T>) {
                   }}
                 >
                   <div
+                    dir={typeof cell === 'string' ? 'auto' : undefined}
                     style={{
                       ...(columns[cellIndex]?.numeric ? htmlStyles.numeric : htmlStyles.content),
                       ...(typeof cell === 'string' ? textCell : null),

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { Fragment, memo, useEffect, useRef } from 'react';
+import { Fragment, memo, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
@@ -9,7 +8,7 @@ import {
   parseWholeNumber,
 } from '../../plenvo/custom_functions';
 import { useMessageBar } from '../../plenvo/message_bar';
-import { useRouter } from '../../app_navigation';
+import { usePreloadWhileFocused, useRouter } from '../../app_navigation';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
@@ -23,7 +22,7 @@ import {
   type PvStateObject,
 } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
-import { afterEntrance, fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
 import { HomePageModel } from './home_page_model';
 
 export const INPUT_ERROR_TEXT = 'ต้องกรอกข้อมูลให้ครบเพื่อวางแผนรายเดือนได้แม่นยำ';
@@ -50,21 +49,9 @@ export function HomePageWidget() {
   // after the first frame, or a clear) changes nothing the layout draws and stops here.
   // On a very narrow screen (or at a large zoom) the button gives up width rather than overflow.
   const calculateWidth = Math.min(CALCULATE_WIDTH, useWindowDimensions().width - 2 * COLUMN_MARGIN);
-  usePreloadedResult();
+  // "คำนวณ" shows a result screen built while the loan was being typed.
+  usePreloadWhileFocused('Result');
   return <HomeLayout {...screen} theme={PlenvoTheme.of()} calculateWidth={calculateWidth} />;
-}
-
-/**
- * While the home screen shows, the result screen is built ahead, out of sight, so that "คำนวณ"
- * only fills in the figures and shows it. Again each time the home screen is shown, since the
- * push took the page built before.
- */
-function usePreloadedResult() {
-  const focused = useIsFocused();
-  const { preloadNamed } = useRouter();
-  useEffect(() => {
-    if (focused) return afterEntrance(() => preloadNamed('Result'));
-  }, [focused, preloadNamed]);
 }
 
 interface HomeLayoutProps {
