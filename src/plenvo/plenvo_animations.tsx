@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePageShown } from './nav/preload_boundary';
+import { usePageShowing } from './nav/preload_boundary';
 
 /** `bezier`, where given, is the curve's cubic Bézier (x1, y1, x2, y2), for engines that take it as such. */
 export type Curve = ((t: number) => number) & { bezier?: Bezier };
@@ -137,39 +137,37 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
   useLayoutEffect(() => {
     latestTiming.current = timing;
   });
-  const shown = usePageShown();
+  const showing = usePageShowing();
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (!shown || !element?.animate) return;
-    if (playedFor.current === totalDuration || totalDuration <= 0) return;
-    playedFor.current = totalDuration;
-    const animation = element.animate(webKeyframes(latestTiming.current), {
-      duration: totalDuration,
-      fill: 'backwards',
+    if (!element?.animate) return;
+    return showing.whenShown(() => {
+      if (playedFor.current === totalDuration || totalDuration <= 0) return;
+      playedFor.current = totalDuration;
+      const animation = element.animate(webKeyframes(latestTiming.current), {
+        duration: totalDuration,
+        fill: 'backwards',
+      });
+      // A new animation waits for the next frame to take its start time, so that frame would
+      // show the begin values (nothing, after a tap) and the entrance would only be seen a frame
+      // later. Started at the last frame instead, the first frame that shows the page shows it
+      // entering; when no frame was drawn lately (a still splash), no earlier than two frames ago.
+      const lastFrame = Number(document.timeline.currentTime ?? 0);
+      animation.startTime = Math.max(lastFrame, performance.now() - START_SLACK_MS);
+      return () => {
+        // Taken away before the end: it plays from the start when shown again.
+        if (animation.playState === 'finished') return;
+        animation.cancel();
+        playedFor.current = undefined;
+      };
     });
-    // A new animation waits for the next frame to take its start time, so that frame would show
-    // the begin values (nothing, after a tap) and the entrance would only be seen a frame later.
-    // Started at the last frame instead, the first frame that shows the page shows it entering;
-    // when no frame was drawn lately (a still splash), no earlier than two frames ago.
-    const lastFrame = Number(document.timeline.currentTime ?? 0);
-    animation.startTime = Math.max(lastFrame, performance.now() - START_SLACK_MS);
-    return () => {
-      // Taken away before the end: it plays from the start when shown again.
-      if (animation.playState === 'finished') return;
-      animation.cancel();
-      playedFor.current = undefined;
-    };
-  }, [totalDuration, shown]);
+  }, [totalDuration, showing]);
 
-  // The same element while nothing it draws changes: being shown re-renders only this wrapper.
-  return useMemo(
-    () => (
-      <View ref={ref} style={[style, restingStyle]}>
-        {children}
-      </View>
-    ),
-    [style, restingStyle, children],
+  return (
+    <View ref={ref} style={[style, restingStyle]}>
+      {children}
+    </View>
   );
 }
 
@@ -208,29 +206,29 @@ function NativeDrivenView({ effects, style, children }: PageLoadAnimationProps) 
   const timing = useMemo(() => resolveTiming(effects), [effects]);
   const animatedStyle = useMemo(() => effectsStyle(clock, timing), [clock, timing]);
   const { totalDuration } = timing;
-  const shown = usePageShown();
+  const showing = usePageShowing();
 
-  useEffect(() => {
-    if (!shown) return;
-    clock.setValue(0);
-    const pendingStart = setTimeout(() => {
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: totalDuration,
-        easing: Curves.linear,
-        useNativeDriver: true,
-      }).start();
-    }, 0);
-    return () => {
-      clearTimeout(pendingStart);
-      clock.stopAnimation();
-    };
-  }, [clock, totalDuration, shown]);
-
-  return useMemo(
-    () => <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>,
-    [style, animatedStyle, children],
+  useEffect(
+    () =>
+      showing.whenShown(() => {
+        clock.setValue(0);
+        const pendingStart = setTimeout(() => {
+          Animated.timing(clock, {
+            toValue: 1,
+            duration: totalDuration,
+            easing: Curves.linear,
+            useNativeDriver: true,
+          }).start();
+        }, 0);
+        return () => {
+          clearTimeout(pendingStart);
+          clock.stopAnimation();
+        };
+      }),
+    [clock, totalDuration, showing],
   );
+
+  return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
 }
 
 function effectsStyle(clock: Animated.Value, { effects, totalDuration }: ResolvedTiming) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Platform,
@@ -32,7 +32,8 @@ export interface PvTextFieldProps {
 /**
  * A filled one-line field with a floating label: the label rests inside the empty field and
  * floats above the text when the field has focus or text; the hint shows once it has floated.
- * It listens to its own controller, so typing re-renders this field and nothing else.
+ * Typing re-renders the input alone: the box and its label follow only whether the field is
+ * empty, and its focus.
  */
 export function PvTextField({
   controller,
@@ -47,9 +48,9 @@ export function PvTextField({
   borderRadius,
   keyboardType,
 }: PvTextFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const empty = useSyncExternalStore(controller.subscribe, () => controller.text === '');
   const [focused, setFocused] = useState(false);
-  const floated = focused || text !== '';
+  const floated = focused || !empty;
   const float = useRef(new Animated.Value(floated ? 1 : 0)).current;
 
   useEffect(() => {
@@ -62,12 +63,15 @@ export function PvTextField({
     return () => animation.stop();
   }, [float, floated]);
 
-  const labelMotion = {
-    transform: [
-      { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, -13] }) },
-      { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, FLOATED_LABEL_SCALE] }) },
-    ],
-  };
+  const labelMotion = useMemo(
+    () => ({
+      transform: [
+        { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, -13] }) },
+        { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, FLOATED_LABEL_SCALE] }) },
+      ],
+    }),
+    [float],
+  );
 
   return (
     <Pressable
@@ -83,30 +87,81 @@ export function PvTextField({
       >
         {label}
       </Animated.Text>
-      <TextInput
-        ref={focusNode.ref}
-        value={text}
-        onChangeText={(value) => {
-          controller.text = value;
-        }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel={label}
-        placeholder={hint}
+      <FieldInput
+        controller={controller}
+        focusNode={focusNode}
+        label={label}
+        hint={hint}
         // The hint only shows once the label has floated out of its way.
-        placeholderTextColor={floated ? hintStyle.color : 'transparent'}
-        keyboardType={keyboardType}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
+        hintColor={floated ? hintStyle.color : 'transparent'}
+        textStyle={textStyle}
+        hintStyle={hintStyle}
         cursorColor={cursorColor}
-        selectionColor={cursorColor}
-        autoCorrect={false}
-        autoComplete="off"
-        style={[textStyle, text === '' ? fontOf(hintStyle) : null, styles.input]}
+        keyboardType={keyboardType}
+        setFocused={setFocused}
       />
     </Pressable>
   );
 }
+
+interface FieldInputProps extends Pick<
+  PvTextFieldProps,
+  'controller' | 'focusNode' | 'label' | 'hint' | 'textStyle' | 'hintStyle' | 'cursorColor'
+> {
+  hintColor: TextStyle['color'];
+  keyboardType: KeyboardTypeOptions;
+  setFocused: (focused: boolean) => void;
+}
+
+/** The input of a field: the one part that shows the text, and the one that renders as it changes. */
+const FieldInput = memo(function FieldInput({
+  controller,
+  focusNode,
+  label,
+  hint,
+  hintColor,
+  textStyle,
+  hintStyle,
+  cursorColor,
+  keyboardType,
+  setFocused,
+}: FieldInputProps) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const empty = text === '';
+  // Kept from keystroke to keystroke, so that typing hands the input nothing new but the text.
+  const style = useMemo(
+    () => [textStyle, empty ? fontOf(hintStyle) : null, styles.input],
+    [textStyle, hintStyle, empty],
+  );
+  const handlers = useMemo(
+    () => ({
+      onChangeText: (value: string) => {
+        controller.text = value;
+      },
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+    }),
+    [controller, setFocused],
+  );
+  return (
+    <TextInput
+      ref={focusNode.ref}
+      value={text}
+      {...handlers}
+      accessibilityLabel={label}
+      placeholder={hint}
+      placeholderTextColor={hintColor}
+      keyboardType={keyboardType}
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
+      autoCorrect={false}
+      autoComplete="off"
+      style={style}
+    />
+  );
+});
 
 /**
  * The hint's font without its colour. iOS, Android and the browser draw a placeholder in the

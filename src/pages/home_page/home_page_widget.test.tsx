@@ -156,8 +156,9 @@ describe('home screen', () => {
     const renders = trackRenders();
     await app.user.type(app.field('   เงินต้น'), '1234567890');
     const counts = renders.stop();
-    // Ten keystrokes, plus the focus and the blur that float and settle the label.
-    expect(counts.get('PvTextField')).toBe(12);
+    // The input takes each of the ten keystrokes; the box and its label only the focus, the
+    // first character (the field is no longer empty) and the blur.
+    expect([counts.get('FieldInput'), counts.get('PvTextField')]).toEqual([11, 3]);
     for (const name of [
       'HomePageWidget',
       'NativeDrivenView',

@@ -8,7 +8,7 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Freeze } from 'react-freeze';
 
@@ -24,14 +24,16 @@ import { Freeze } from 'react-freeze';
  */
 function PageStack(props: NativeStackNavigatorProps) {
   const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
-  const { preloadedRoutes } = state;
-  // A preloaded route's descriptor is made anew on every call; made once per list, the page
-  // skips the navigation changes that do not concern it.
-  const preloaded = useMemo(
-    () => preloadedRoutes.map((route) => describe(route, true)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `describe` is new on every render
-    [preloadedRoutes],
-  );
+  // A preloaded route's descriptor is made anew on every call; kept while its route stays the
+  // same, the page skips the navigation changes that do not concern it.
+  const made = useRef(new Map<string, PageDescriptor>());
+  const preloaded = state.preloadedRoutes.map((route) => {
+    const kept = made.current.get(route.key);
+    return kept?.route === route ? kept : describe(route, true);
+  });
+  useLayoutEffect(() => {
+    made.current = new Map(preloaded.map((descriptor) => [descriptor.route.key, descriptor]));
+  });
   const pages = [
     ...state.routes.map((route, index) => ({
       descriptor: descriptors[route.key],
@@ -51,13 +53,18 @@ function PageStack(props: NativeStackNavigatorProps) {
   );
 }
 
+interface PageDescriptor {
+  route: object & { key: string };
+  render: () => ReactNode;
+}
+
 type PageShown = 'focused' | 'covered' | 'preloaded';
 
 const Page = memo(function Page({
   descriptor,
   shown,
 }: {
-  descriptor: { route: { key: string }; render: () => ReactNode };
+  descriptor: PageDescriptor;
   shown: PageShown;
 }) {
   const { colors } = useTheme();

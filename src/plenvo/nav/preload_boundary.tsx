@@ -1,15 +1,50 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Component, createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
-/** False inside a page built ahead that has not been shown yet; true once it has, and elsewhere. */
-const PageShownContext = createContext(true);
+type Start = () => (() => void) | void;
+
+/** What a page starts once it is shown: at once for a page in view, on its push for one built ahead. */
+export class PageShowing {
+  private readonly waiting = new Map<Start, (() => void) | void>();
+
+  constructor(private shown: boolean) {}
+
+  /** Runs `start` once the page is shown; the result undoes it, or drops it if it never ran. */
+  whenShown(start: Start): () => void {
+    if (this.shown) {
+      const stop = start();
+      return () => stop?.();
+    }
+    this.waiting.set(start, undefined);
+    return () => {
+      this.waiting.get(start)?.();
+      this.waiting.delete(start);
+    };
+  }
+
+  show(): void {
+    if (this.shown) return;
+    this.shown = true;
+    for (const start of this.waiting.keys()) this.waiting.set(start, start());
+  }
+}
+
+const ALWAYS_SHOWN = new PageShowing(true);
+const PageShowingContext = createContext(ALWAYS_SHOWN);
 
 /**
- * Whether the page around has been shown: a page built ahead (preloaded) keeps what only a page
- * in view should do, its entrance for one, until it is pushed.
+ * The page around: a page built ahead (preloaded) holds back what only a page in view should do,
+ * its entrance for one, until it is pushed. Nothing re-renders when it is shown.
  */
-export function usePageShown(): boolean {
-  return useContext(PageShownContext);
+export function usePageShowing(): PageShowing {
+  return useContext(PageShowingContext);
 }
 
 /**
@@ -19,13 +54,18 @@ export function usePageShown(): boolean {
  */
 export function PreloadBoundary({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const [showing] = useState(() => new PageShowing(focused));
   const [shown, setShown] = useState(focused);
   // Shown once is shown for good: a covered page's failure is no longer kept out of sight.
   if (focused && !shown) setShown(true);
+  // After the page's own layout effects, which have said by then what waits for it.
+  useLayoutEffect(() => {
+    if (shown) showing.show();
+  }, [shown, showing]);
   return (
-    <PageShownContext.Provider value={shown}>
+    <PageShowingContext.Provider value={showing}>
       <Containment contain={!shown}>{children}</Containment>
-    </PageShownContext.Provider>
+    </PageShowingContext.Provider>
   );
 }
 
