@@ -5,6 +5,7 @@ import {
   PlenvoDataTable,
   PlenvoDataTableController,
   type PlenvoDataColumn,
+  type PlenvoDataTableProps,
   type PlenvoRowBuilder,
   type PlenvoSortCallback,
 } from './plenvo_data_table';
@@ -32,6 +33,7 @@ function termTable(
   controller: PlenvoDataTableController<number>,
   data: readonly number[] = TERMS,
   buildColumns: (onSort: PlenvoSortCallback) => PlenvoDataColumn[] = plainColumns,
+  more: Partial<PlenvoDataTableProps<number>> = {},
 ) {
   return (
     <PlenvoDataTable
@@ -40,6 +42,7 @@ function termTable(
       data={data}
       buildColumns={buildColumns}
       buildRow={buildRow}
+      {...more}
       minWidth={700}
       headingRowHeight={56}
       dataRowHeight={48}
@@ -129,22 +132,18 @@ describe('PlenvoDataTable', () => {
     const headingText = { fontSize: 18, color: ODD, textAlign: 'center' } as const;
     const cellText = { fontSize: 14, color: HEADING, textAlign: 'center' } as const;
     render(
-      <PlenvoDataTable
-        controller={new PlenvoDataTableController<number>()}
-        data={[12, 18]}
-        buildColumns={() => [{ label: 'จำนวนเดือน' }, { label: <Text>สองเท่า</Text> }]}
-        buildRow={(term) => ({ cells: [`${term}   เดือน`, <Text key="double">{term * 2}</Text>] })}
-        minWidth={700}
-        headingRowHeight={56}
-        dataRowHeight={48}
-        columnSpacing={20}
-        headingRowColor={HEADING}
-        borderRadius={12}
-        rowDividerColor={EVEN}
-        rowDividerThickness={1}
-        cellTextStyle={cellText}
-        headingTextStyle={headingText}
-      />,
+      termTable(
+        new PlenvoDataTableController(),
+        [12, 18],
+        () => [{ label: 'จำนวนเดือน' }, { label: <Text>สองเท่า</Text> }],
+        {
+          buildRow: (term) => ({
+            cells: [`${term}   เดือน`, <Text key="double">{term * 2}</Text>],
+          }),
+          cellTextStyle: cellText,
+          headingTextStyle: headingText,
+        },
+      ),
     );
 
     expect(screen.getByText('จำนวนเดือน')).toHaveStyle(headingText);
