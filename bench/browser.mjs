@@ -123,9 +123,11 @@ function analysePageLoad([screen, windowMs, revealedBy]) {
     ? commits.findLastIndex((commit) => commit.rendered.some((f) => probe.nameOf(f) === revealedBy))
     : mountIndex;
   const mountTime = commits[shownIndex].time;
-  // The reveal itself counts; a mount is where the renders start from.
+  const screenKey = probe.routeKeyOf(commits[mountIndex].rendered.find(isScreen));
+  // The reveal from behind the splash counts; a mount, or the push of a page built ahead (which
+  // brings it the figures of the loan), is where the renders start from.
   const after = commits
-    .slice(revealedBy || builtAhead ? shownIndex : shownIndex + 1)
+    .slice(revealedBy ? shownIndex : shownIndex + 1)
     .filter((commit) => commit.time - mountTime <= windowMs);
   const wrapped = {};
   let byScreenRebuild = 0;
@@ -135,6 +137,8 @@ function analysePageLoad([screen, windowMs, revealedBy]) {
   for (const commit of after) {
     const screenRendered = commit.rendered.some((f) => probe.nameOf(f) === screen);
     for (const fiber of commit.rendered) {
+      // Another page built ahead meanwhile is not this one's entrance.
+      if (probe.routeKeyOf(fiber) !== screenKey) continue;
       const at = probe.wrappedBy(fiber);
       if (!at) continue;
       if (at.wrapped === null) {
@@ -219,7 +223,11 @@ export async function calculationRenders(browser, url, depths) {
         const newKey = shown && probe.routeKeyOf(shown);
         const inPagesBelow = [];
         const outsidePages = [];
+        const builtAhead = [];
         const pagesBelow = new Set();
+        // The pages built ahead (the schedule, once a result shows) lie in the stack's own list.
+        const preloaded = (fiber) =>
+          probe.enclosing(fiber, (f) => f.memoizedProps?.shown === 'preloaded') !== null;
         // The entrance animations' own views render once a frame, so how many depends on the
         // frame rate, not on the stack: they are counted apart.
         let animationFrames = 0;
@@ -232,13 +240,16 @@ export async function calculationRenders(browser, url, depths) {
           const key = probe.routeKeyOf(fiber);
           if (key === undefined) {
             outsidePages.push(fiber);
+          } else if (preloaded(fiber)) {
+            builtAhead.push(fiber);
           } else if (key !== newKey) {
             inPagesBelow.push(fiber);
             pagesBelow.add(key);
           }
         }
         return {
-          renders: counted.length,
+          renders: counted.length - builtAhead.length,
+          builtAhead: builtAhead.length,
           animationFrames,
           pagesBelowRendered: pagesBelow.size,
           inPagesBelow: inPagesBelow.length,

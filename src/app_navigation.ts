@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect } from 'react';
 
 // Types only: the route table imports the screens, and the screens import this module.
 import type { AppErrorRouteName, AppRouteName } from './app_routes';
 import type { PvRouteParams } from './plenvo/nav/nav';
+import { usePageNavigation, type PageNavigation } from './plenvo/nav/preload_boundary';
 
 export type RouteName = AppRouteName;
 
@@ -16,30 +17,40 @@ export type RootStackParamList = Record<
 type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
- * Push by route name from inside a page, or put a page of that name in its place. The same
- * object for the page's life, acting through the page's navigation of the moment: a page built
- * ahead (see `preloadNamed`) gets a stand-in navigation that cannot act, and its real one when
- * it is pushed, so handlers made on the first render still work.
+ * Push by route name from inside a page, or put a page of that name in its place. One object per
+ * page, acting through the page's navigation of the moment (see `usePageNavigation`), so handlers
+ * made on a page's first render still work once a page built ahead has been pushed.
  */
-export function useRouter() {
-  const navigation = useNavigation<AppNavigation>();
-  const current = useRef(navigation);
-  useLayoutEffect(() => {
-    current.current = navigation;
-  });
-  const [router] = useState(() => ({
-    pushNamed: (name: RouteName) => current.current.push(name),
-    replaceNamed: (name: RouteName) => current.current.replace(name),
+export function useRouter(): Router {
+  const own = useNavigation<AppNavigation>();
+  const page = usePageNavigation<AppNavigation>() ?? { current: own };
+  let router = routers.get(page);
+  if (!router) {
+    router = routerOf(page);
+    routers.set(page, router);
+  }
+  return router;
+}
+
+export type Router = ReturnType<typeof routerOf>;
+
+const routers = new WeakMap<PageNavigation<AppNavigation>, Router>();
+
+function routerOf(navigation: PageNavigation<AppNavigation>) {
+  return {
+    pushNamed: (name: RouteName) => navigation.current.push(name),
+    replaceNamed: (name: RouteName) => navigation.current.replace(name),
     /**
      * Renders the page of that name ahead, out of sight, so that the next `pushNamed` of it shows
      * the page already built instead of building it then. One such page per name at a time.
      */
-    preloadNamed: (name: RouteName) => current.current.preload(name),
+    preloadNamed: (name: RouteName) => navigation.current.preload(name),
     /** Back to the page below, or home when this page is the only one (it was opened by a link). */
     pop: () =>
-      current.current.canGoBack() ? current.current.goBack() : current.current.replace('HomePage'),
-  }));
-  return router;
+      navigation.current.canGoBack()
+        ? navigation.current.goBack()
+        : navigation.current.replace('HomePage'),
+  };
 }
 
 /**

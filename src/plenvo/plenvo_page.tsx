@@ -42,6 +42,21 @@ export interface PlenvoPageScaffoldProps {
 }
 
 /**
+ * iOS pads the page by the keyboard's overlap; Android pads it by the height it reports (see
+ * `useAndroidKeyboardHeight`), and the web has no keyboard to avoid: a view does there, one
+ * component fewer for every page to keep.
+ */
+function KeyboardRoom({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return Platform.OS === 'ios' ? (
+    <KeyboardAvoidingView behavior="padding" style={style}>
+      {children}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={style}>{children}</View>
+  );
+}
+
+/**
  * The shell of every screen: a tap on free space ends editing; the content stays inside the
  * safe area, clear of the on-screen keyboard, and scrolls when the screen is too short for it.
  */
@@ -71,12 +86,11 @@ export function PlenvoPageScaffold({
       <SafeAreaView style={[styles.fill, { backgroundColor }]}>
         {/* React Native's own pieces rather than a native keyboard library: nothing to add to a
             dev build, and the app still runs in Expo Go. */}
-        <KeyboardAvoidingView
+        <KeyboardRoom
           style={[
             styles.fill,
             Platform.OS === 'android' ? { paddingBottom: androidKeyboardHeight } : null,
           ]}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           {titleBar}
           {scrolls ? (
@@ -93,7 +107,7 @@ export function PlenvoPageScaffold({
           ) : (
             <View style={[styles.fill, contentStyle]}>{children}</View>
           )}
-        </KeyboardAvoidingView>
+        </KeyboardRoom>
       </SafeAreaView>
     </Pressable>
   );

@@ -1,8 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   Component,
   createContext,
   useContext,
+  useInsertionEffect,
   useLayoutEffect,
   useState,
   type ReactNode,
@@ -12,27 +13,30 @@ type Start = () => (() => void) | void;
 
 /** What a page starts once it is shown: at once for a page in view, on its push for one built ahead. */
 export class PageShowing {
-  private readonly waiting = new Map<Start, (() => void) | void>();
+  private readonly waiting = new Set<() => void>();
 
   constructor(private shown: boolean) {}
 
   /** Runs `start` once the page is shown; the result undoes it, or drops it if it never ran. */
   whenShown(start: Start): () => void {
-    if (this.shown) {
-      const stop = start();
-      return () => stop?.();
-    }
-    this.waiting.set(start, undefined);
+    let stop: (() => void) | void;
+    const run = () => {
+      stop = start();
+    };
+    if (this.shown) run();
+    else this.waiting.add(run);
     return () => {
-      this.waiting.get(start)?.();
-      this.waiting.delete(start);
+      this.waiting.delete(run);
+      stop?.();
     };
   }
 
   show(): void {
     if (this.shown) return;
     this.shown = true;
-    for (const start of this.waiting.keys()) this.waiting.set(start, start());
+    const runs = [...this.waiting];
+    this.waiting.clear();
+    for (const run of runs) run();
   }
 }
 
@@ -47,6 +51,22 @@ export function usePageShowing(): PageShowing {
   return useContext(PageShowingContext);
 }
 
+/** The page's navigation of the moment, the same holder for the page's life. */
+export interface PageNavigation<N> {
+  readonly current: N;
+}
+
+const PageNavigationContext = createContext<PageNavigation<unknown> | null>(null);
+
+/**
+ * The navigation of the page around, as it is when an event handler or an effect runs: a page
+ * built ahead gets a stand-in navigation that cannot act, and its own once it is pushed, so what
+ * was made on the first render acts through the right one. Null outside a page.
+ */
+export function usePageNavigation<N>(): PageNavigation<N> | null {
+  return useContext(PageNavigationContext) as PageNavigation<N> | null;
+}
+
 /**
  * Around every page. A page built ahead (preloaded) that fails to render fails out of sight: it
  * draws nothing, and the page in use carries on. Once pushed it is built again, and a failure
@@ -54,6 +74,12 @@ export function usePageShowing(): PageShowing {
  */
 export function PreloadBoundary({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const navigation = useNavigation();
+  const [held] = useState(() => ({ current: navigation }));
+  // Before any layout effect of the page, which may already navigate on its first showing.
+  useInsertionEffect(() => {
+    held.current = navigation;
+  });
   const [showing] = useState(() => new PageShowing(focused));
   const [shown, setShown] = useState(focused);
   // Shown once is shown for good: a covered page's failure is no longer kept out of sight.
@@ -63,9 +89,11 @@ export function PreloadBoundary({ children }: { children: ReactNode }) {
     if (shown) showing.show();
   }, [shown, showing]);
   return (
-    <PageShowingContext.Provider value={showing}>
-      <Containment contain={!shown}>{children}</Containment>
-    </PageShowingContext.Provider>
+    <PageNavigationContext.Provider value={held}>
+      <PageShowingContext.Provider value={showing}>
+        <Containment contain={!shown}>{children}</Containment>
+      </PageShowingContext.Provider>
+    </PageNavigationContext.Provider>
   );
 }
 
