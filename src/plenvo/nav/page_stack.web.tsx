@@ -8,8 +8,8 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 
 /**
@@ -19,89 +19,47 @@ import { Freeze } from 'react-freeze';
  * options are ignored here, as the native stack ignores them on the web.
  *
  * A covered page is also frozen once it has rendered as unfocused, so navigating re-renders only
- * the pages whose focus changed, however deep the stack is. A preloaded page is rendered and laid
- * out, unseen, on top of the others; pushing its route shows it as it is, with nothing to build.
+ * the pages whose focus changed, however deep the stack is.
  */
 function PageStack(props: NativeStackNavigatorProps) {
-  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
-  // A preloaded route's descriptor is made anew on every call; kept while its route stays the
-  // same, the page skips the navigation changes that do not concern it.
-  const made = useRef(new Map<string, PageDescriptor>());
-  const preloaded = state.preloadedRoutes.map((route) => {
-    const kept = made.current.get(route.key);
-    return kept?.route === route ? kept : describe(route, true);
-  });
-  useLayoutEffect(() => {
-    made.current = new Map(preloaded.map((descriptor) => [descriptor.route.key, descriptor]));
-  });
-  const pages = [
-    ...state.routes.map((route, index) => ({
-      descriptor: descriptors[route.key],
-      shown: index === state.index ? ('focused' as const) : ('covered' as const),
-    })),
-    ...preloaded.map((descriptor) => ({ descriptor, shown: 'preloaded' as const })),
-  ];
-  // One list, keyed by route: a pushed preloaded route keeps its place, so its page is not made again.
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   return render(
     <View style={styles.stack}>
-      {pages.map(({ descriptor, shown }) =>
-        descriptor ? (
-          <Page key={descriptor.route.key} descriptor={descriptor} shown={shown} />
-        ) : null,
-      )}
+      {state.routes.map((route, index) => {
+        const descriptor = descriptors[route.key];
+        return descriptor ? (
+          <Page key={route.key} descriptor={descriptor} focused={index === state.index} />
+        ) : null;
+      })}
     </View>,
   );
 }
 
-interface PageDescriptor {
-  route: object & { key: string };
-  render: () => ReactNode;
-}
-
-type PageShown = 'focused' | 'covered' | 'preloaded';
-
 const Page = memo(function Page({
   descriptor,
-  shown,
+  focused,
 }: {
-  descriptor: PageDescriptor;
-  shown: PageShown;
+  descriptor: { render: () => ReactNode };
+  focused: boolean;
 }) {
   const { colors } = useTheme();
   const [frozen, setFrozen] = useState(false);
-  const covered = shown === 'covered';
-  const preloaded = shown === 'preloaded';
-  const [drawnOnce, setDrawnOnce] = useState(false);
   useEffect(() => {
     // The page has just rendered as covered, so it has let go of what only a focused page needs.
-    const timer = setTimeout(() => setFrozen(covered), 0);
+    const timer = setTimeout(() => setFrozen(!focused), 0);
     return () => clearTimeout(timer);
-  }, [covered]);
-  useEffect(() => {
-    if (!preloaded || drawnOnce) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawnOnce(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [preloaded, drawnOnce]);
+  }, [focused]);
   return (
     <View
-      aria-hidden={shown !== 'focused'}
+      aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: colors.background },
-        covered && styles.covered,
-        preloaded && styles.underneath,
-        preloaded && drawnOnce && styles.skipped,
+        { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
       ]}
     >
       {/* The native stack freezes covered screens through react-native-screens, which this stack
           leaves out; react-freeze is what it uses, so covered pages skip updates the same way. */}
-      <Freeze freeze={frozen && covered}>
+      <Freeze freeze={frozen && !focused}>
         <View style={styles.content}>{descriptor.render()}</View>
       </Freeze>
     </View>
@@ -114,11 +72,4 @@ export const createPageStack: typeof createNativeStackNavigator = (config) =>
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   content: { flex: 1 },
-  covered: { display: 'none' },
-  // A preloaded page is drawn once under the focused one, which is opaque, so that the browser
-  // works out its styles and layout; then it is skipped, keeping them (not painted, not reached
-  // by taps, the keyboard or a screen reader), and showing it is a matter of a frame.
-  underneath: { zIndex: -1 },
-  // React Native's style types have no `contentVisibility`; react-native-web writes it as it is.
-  skipped: { contentVisibility: 'hidden' } as ViewStyle,
 });
