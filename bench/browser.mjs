@@ -108,20 +108,24 @@ export async function keystrokeRenders(browser, url) {
 
 /**
  * What rendered inside the page-load animations of `screen` in the 600 ms after it was shown: its
- * mount, or, for a screen laid out ahead behind another, the last render of `revealedBy`.
+ * mount; for a screen laid out ahead behind another, the last render of `revealedBy`; for a screen
+ * built ahead (preloaded) before the record began, its first render in the record, its reveal.
  */
 function analysePageLoad([screen, windowMs, revealedBy]) {
   const probe = window.__renderProbe;
   const commits = probe.stop();
-  const mountIndex = commits.findIndex((commit) =>
-    commit.mounted.some((f) => probe.nameOf(f) === screen),
-  );
-  if (mountIndex < 0) throw new Error(`${screen} did not mount while recording`);
+  const isScreen = (f) => probe.nameOf(f) === screen;
+  let mountIndex = commits.findIndex((commit) => commit.mounted.some(isScreen));
+  const builtAhead = mountIndex < 0;
+  if (builtAhead) mountIndex = commits.findIndex((commit) => commit.rendered.some(isScreen));
+  if (mountIndex < 0) throw new Error(`${screen} did not render while recording`);
   const shownIndex = revealedBy
     ? commits.findLastIndex((commit) => commit.rendered.some((f) => probe.nameOf(f) === revealedBy))
     : mountIndex;
   const mountTime = commits[shownIndex].time;
-  // The reveal itself counts; a mount is where the renders start from.
+  const screenKey = probe.routeKeyOf(commits[mountIndex].rendered.find(isScreen));
+  // The reveal from behind the splash counts; a mount, or the push of a page built ahead (which
+  // brings it the figures of the loan), is where the renders start from.
   const after = commits
     .slice(revealedBy ? shownIndex : shownIndex + 1)
     .filter((commit) => commit.time - mountTime <= windowMs);
@@ -133,6 +137,8 @@ function analysePageLoad([screen, windowMs, revealedBy]) {
   for (const commit of after) {
     const screenRendered = commit.rendered.some((f) => probe.nameOf(f) === screen);
     for (const fiber of commit.rendered) {
+      // Another page built ahead meanwhile is not this one's entrance.
+      if (probe.routeKeyOf(fiber) !== screenKey) continue;
       const at = probe.wrappedBy(fiber);
       if (!at) continue;
       if (at.wrapped === null) {
@@ -147,7 +153,14 @@ function analysePageLoad([screen, windowMs, revealedBy]) {
       }
     }
   }
-  const wrappers = commits[mountIndex].rendered.filter(probe.isEntranceWrapper).length;
+  let wrappers = 0;
+  const countWrappers = (fiber) => {
+    for (let child = fiber.child; child; child = child.sibling) {
+      if (probe.isEntranceWrapper(child)) wrappers += 1;
+      countWrappers(child);
+    }
+  };
+  countWrappers(commits[mountIndex].rendered.find(isScreen));
   return {
     wrappers,
     commitsAfterMount: after.length,
@@ -202,13 +215,19 @@ export async function calculationRenders(browser, url, depths) {
         const probe = window.__renderProbe;
         const commits = probe.stop();
         const rendered = commits.flatMap((commit) => commit.rendered);
-        const mounted = commits
-          .flatMap((commit) => commit.mounted)
-          .find((f) => probe.nameOf(f) === 'ResultWidget');
-        const newKey = mounted && probe.routeKeyOf(mounted);
+        // The result screen shown: mounted by the press, or built ahead and rendered by it.
+        const isResult = (f) => probe.nameOf(f) === 'ResultWidget';
+        const shown =
+          commits.flatMap((commit) => commit.mounted).find(isResult) ??
+          commits.flatMap((commit) => commit.rendered).find(isResult);
+        const newKey = shown && probe.routeKeyOf(shown);
         const inPagesBelow = [];
         const outsidePages = [];
+        const builtAhead = [];
         const pagesBelow = new Set();
+        // The pages built ahead (the schedule, once a result shows) lie in the stack's own list.
+        const preloaded = (fiber) =>
+          probe.enclosing(fiber, (f) => f.memoizedProps?.shown === 'preloaded') !== null;
         // The entrance animations' own views render once a frame, so how many depends on the
         // frame rate, not on the stack: they are counted apart.
         let animationFrames = 0;
@@ -221,13 +240,16 @@ export async function calculationRenders(browser, url, depths) {
           const key = probe.routeKeyOf(fiber);
           if (key === undefined) {
             outsidePages.push(fiber);
+          } else if (preloaded(fiber)) {
+            builtAhead.push(fiber);
           } else if (key !== newKey) {
             inPagesBelow.push(fiber);
             pagesBelow.add(key);
           }
         }
         return {
-          renders: counted.length,
+          renders: counted.length - builtAhead.length,
+          builtAhead: builtAhead.length,
           animationFrames,
           pagesBelowRendered: pagesBelow.size,
           inPagesBelow: inPagesBelow.length,

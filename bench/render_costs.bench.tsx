@@ -39,6 +39,14 @@ const isField = (label: string) => (fiber: Fiber) =>
 
 const routeOf = (fiber: Fiber) => fiber.memoizedProps?.route as { key?: unknown } | undefined;
 
+/** The routes of the pages built ahead (preloaded), which are not on the stack yet. */
+function preloadedKeys(app: StartedApp): Set<unknown> {
+  // A stack's state lists them; the root state's type is that of any navigator.
+  const state = app.nav.appNavigatorKey.getRootState() as
+    { preloadedRoutes?: { key: string }[] } | undefined;
+  return new Set((state?.preloadedRoutes ?? []).map((route) => route.key));
+}
+
 async function restart(app: StartedApp) {
   await app.user.press(app.button('เริ่มคำนวณใหม่'));
   await app.advance(0);
@@ -53,9 +61,13 @@ it('keystroke: what typing ten characters into the amount field renders', async 
   const inside: Fiber[] = [];
   const outside: Fiber[] = [];
   let fieldRenders = 0;
+  const builtAhead: Fiber[] = [];
+  const ahead = preloadedKeys(app);
   for (const fiber of commits.flat()) {
     if (isField(AMOUNT)(fiber)) fieldRenders += 1;
-    (enclosing(fiber, isField(AMOUNT)) ? inside : outside).push(fiber);
+    const owner = enclosing(fiber, (f) => typeof routeOf(f)?.key === 'string');
+    if (owner && ahead.has(routeOf(owner)?.key)) builtAhead.push(fiber);
+    else (enclosing(fiber, isField(AMOUNT)) ? inside : outside).push(fiber);
   }
   results.keystroke = {
     characters: TYPED.length,
@@ -63,6 +75,7 @@ it('keystroke: what typing ten characters into the amount field renders', async 
     fieldRenders,
     insideField: countByName(inside),
     outsideField: countByName(outside),
+    builtAhead: countByName(builtAhead),
   };
   expect(app.field(AMOUNT)).toHaveDisplayValue(TYPED);
 });
@@ -127,11 +140,14 @@ it.each(STACK_DEPTHS)(
     };
     const inPagesBelow: Fiber[] = [];
     const outsidePages: Fiber[] = [];
+    const builtAhead: Fiber[] = [];
     const pagesBelow = new Set<unknown>();
     for (const fiber of rendered) {
       const key = routeKeyOf(fiber);
       if (key === undefined) {
         outsidePages.push(fiber);
+      } else if (preloadedKeys(app).has(key)) {
+        builtAhead.push(fiber);
       } else if (key !== newKey) {
         inPagesBelow.push(fiber);
         pagesBelow.add(key);
@@ -140,7 +156,8 @@ it.each(STACK_DEPTHS)(
     const calculation = (results.calculation ??= {}) as Record<number, unknown>;
     calculation[depth] = {
       stack: app.stackNames().length,
-      renders: rendered.length,
+      renders: rendered.length - builtAhead.length,
+      builtAhead: builtAhead.length,
       pagesBelowRendered: pagesBelow.size,
       inPagesBelow: inPagesBelow.length,
       inPagesBelowByName: countByName(inPagesBelow),

@@ -9,17 +9,30 @@ const LOAN = { amount: '10000', rate: '1.5', months: '12' };
 /** Texts that only a result screen draws. */
 const RESULT_TEXTS = /ระยะเวลา|ยอดสินเชื่อ|ผ่อนรายเดือน/;
 
-/** From the next page load on, remembers every result text that is ever put on the page. */
+/**
+ * From the next page load on, remembers every result text that is ever put on a page in view. A
+ * result screen built ahead lies hidden (`aria-hidden`) until it is pushed, and does not count.
+ */
 async function recordResultTexts(page: Page): Promise<void> {
   await page.addInitScript((pattern) => {
     const seen: string[] = [];
     (window as unknown as { resultTextsSeen: string[] }).resultTextsSeen = seen;
     const matcher = new RegExp(pattern);
     new MutationObserver(() => {
-      const text = document.getElementById('root')?.textContent ?? '';
-      const found = text.match(matcher);
-      if (found) seen.push(found[0]);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
+      const root = document.getElementById('root');
+      if (!root) return;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const found = node.textContent?.match(matcher);
+        if (found && !node.parentElement?.closest('[aria-hidden="true"]')) seen.push(found[0]);
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
   }, RESULT_TEXTS.source);
 }
 

@@ -175,7 +175,7 @@ function rows(m) {
   const keyRow = [
     'Cost of a keystroke',
     'components that rendered while typing 10 characters into the amount field, split into inside that field and outside it; web: Chromium, field focused first; native: jest (iOS preset) through the app harness, whose typing also focuses and blurs',
-    `web: ${webKey.commits} commits, the field ${webKey.fieldRenders} renders, outside it: ${counts(webKey.outsideField)}; native: ${jestKey.commits} commits, the field ${jestKey.fieldRenders} renders, outside it: ${counts(jestKey.outsideField)}`,
+    `web: ${webKey.commits} commits, the field ${webKey.fieldRenders} renders, outside it: ${counts(webKey.outsideField)}; native: ${jestKey.commits} commits, the field ${jestKey.fieldRenders} renders, outside it: ${counts(jestKey.outsideField)}${sumOf(jestKey.builtAhead) ? ` (and in the result screen built ahead meanwhile: ${counts(jestKey.builtAhead)})` : ''}`,
     'only the field re-renders; the screen, the other fields and the animation wrappers 0 times',
     met(sumOf(webKey.outsideField) === 0 && sumOf(jestKey.outsideField) === 0),
   ];
@@ -199,14 +199,14 @@ function rows(m) {
   const depthFigure = (byDepth) =>
     STACK_DEPTHS.map((depth) => {
       const d = byDepth[depth];
-      return `N=${depth}: ${d.renders} (${d.inPagesBelow} in ${d.pagesBelowRendered} page below)`;
+      return `N=${depth}: ${d.renders} (${d.inPagesBelow} in ${d.pagesBelowRendered} page below; ${d.builtAhead} in pages built ahead)`;
     }).join(', ');
   // The page just covered settles its pressed button and its field; no page under it may render.
   const flat = (byDepth) => STACK_DEPTHS.every((depth) => byDepth[depth].pagesBelowRendered <= 1);
   const deepest = (byDepth) => counts(byDepth[STACK_DEPTHS.at(-1)].inPagesBelowByName);
   const calcRow = [
     'Cost of a calculation as the stack grows',
-    'components rendered from the press of "คำนวณ" to 1 s after it, with N result pages (and N home pages) covered below, the entrance animations\' per-frame renders of their own views left out; web: Chromium; native: jest (native stack)',
+    'components rendered from the press of "คำนวณ" to 1 s after it, with N result pages (and N home pages) covered below, the entrance animations\' per-frame renders of their own views left out, and the pages built ahead (the schedule the new result prepares, in idle time) counted apart; web: Chromium; native: jest (native stack)',
     `web: ${depthFigure(m.web.calculation)}; native: ${depthFigure(m.jest.calculation)}; below at N=${STACK_DEPTHS.at(-1)}, web: ${deepest(m.web.calculation)}; native: ${deepest(m.jest.calculation)}`,
     'the same for every N',
     `web ${met(flat(m.web.calculation))}, native ${met(flat(m.jest.calculation))}`,

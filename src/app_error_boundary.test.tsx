@@ -15,15 +15,23 @@ afterEach(() => jest.dontMock('./pages/result/result_widget'));
 
 describe('the error screen', () => {
   it('replaces a screen that throws, and starts again at home with a clean app state', async () => {
-    const failing = { on: true };
+    const failing = { on: true, tries: 0 };
     jest.doMock('./pages/result/result_widget', () => ({
       ResultWidget() {
+        failing.tries += 1;
         if (failing.on) throw new Error('broken result');
         return null;
       },
     }));
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = await startApp();
+    await app.advance(100);
+
+    // Built ahead while home shows, it failed out of sight: home carries on.
+    expect(failing.tries).toBeGreaterThan(0);
+    expect(app.screen.queryByText(RECOVERY[0])).not.toBeOnTheScreen();
+    expect(app.field('   เงินต้น')).toBeOnTheScreen();
+
     await app.calculate('10000', '1.5', '12');
 
     for (const text of RECOVERY) expect(app.screen.getByText(text)).toBeOnTheScreen();

@@ -1,9 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { startTransition, useEffect } from 'react';
 
 // Types only: the route table imports the screens, and the screens import this module.
 import type { AppErrorRouteName, AppRouteName } from './app_routes';
 import type { PvRouteParams } from './plenvo/nav/nav';
+import { usePageNavigation, type PageNavigation } from './plenvo/nav/preload_boundary';
 
 export type RouteName = AppRouteName;
 
@@ -12,13 +14,66 @@ export type RootStackParamList = Record<
   PvRouteParams | undefined
 >;
 
-/** Push by route name from inside a page, or put a page of that name in its place. */
-export function useRouter() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Push by route name from inside a page, or put a page of that name in its place. One object per
+ * page, acting through the page's navigation of the moment (see `usePageNavigation`), so handlers
+ * made on a page's first render still work once a page built ahead has been pushed.
+ */
+export function useRouter(): Router {
+  const own = useNavigation<AppNavigation>();
+  const page = usePageNavigation<AppNavigation>() ?? { current: own };
+  let router = routers.get(page);
+  if (!router) {
+    router = routerOf(page);
+    routers.set(page, router);
+  }
+  return router;
+}
+
+export type Router = ReturnType<typeof routerOf>;
+
+const routers = new WeakMap<PageNavigation<AppNavigation>, Router>();
+
+function routerOf(navigation: PageNavigation<AppNavigation>) {
   return {
-    pushNamed: (name: RouteName) => navigation.push(name),
-    replaceNamed: (name: RouteName) => navigation.replace(name),
+    pushNamed: (name: RouteName) => navigation.current.push(name),
+    replaceNamed: (name: RouteName) => navigation.current.replace(name),
+    /**
+     * Renders the page of that name ahead, out of sight, so that the next `pushNamed` of it shows
+     * the page already built instead of building it then. One such page per name at a time.
+     */
+    preloadNamed: (name: RouteName) => navigation.current.preload(name),
     /** Back to the page below, or home when this page is the only one (it was opened by a link). */
-    pop: () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('HomePage')),
+    pop: () =>
+      navigation.current.canGoBack()
+        ? navigation.current.goBack()
+        : navigation.current.replace('HomePage'),
   };
+}
+
+/**
+ * While the calling page is focused, the page `name` is built ahead when the thread is idle, so
+ * that the press that pushes it only fills in what changed and shows it; again each time the
+ * page is focused, since a push takes the page built before. The build yields to input, so
+ * typing never waits for it; the page's entrance runs off the JavaScript thread meanwhile.
+ */
+export function usePreloadWhileFocused(name: RouteName): void {
+  const focused = useIsFocused();
+  const { preloadNamed } = useRouter();
+  useEffect(() => {
+    if (!focused) return;
+    return whenIdle(() => startTransition(() => preloadNamed(name)));
+  }, [focused, name, preloadNamed]);
+}
+
+/** Runs `task` once the thread is idle (at the next turn where that cannot be told); returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(task);
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
 }

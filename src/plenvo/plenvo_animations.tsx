@@ -1,6 +1,8 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageShowing } from './nav/preload_boundary';
+
 /** `bezier`, where given, is the curve's cubic Bézier (x1, y1, x2, y2), for engines that take it as such. */
 export type Curve = ((t: number) => number) & { bezier?: Bezier };
 
@@ -82,7 +84,7 @@ export function resolveTiming(effects: readonly Effect[]): ResolvedTiming {
 
 /**
  * Wraps `component` so that it plays `info`'s effects once, starting on the next turn of the
- * event loop after it is first shown. `style` is for the wrapper's own layout, e.g. `flex: 1`
+ * event loop after it is first shown (a page built ahead starts them when it is pushed). `style` is for the wrapper's own layout, e.g. `flex: 1`
  * when the component has to fill the remaining space.
  */
 export function animateOnPageLoad(
@@ -135,28 +137,32 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
   useLayoutEffect(() => {
     latestTiming.current = timing;
   });
+  const showing = usePageShowing();
+
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element?.animate) return;
-    if (playedFor.current === totalDuration || totalDuration <= 0) return;
-    playedFor.current = totalDuration;
-    const animation = element.animate(webKeyframes(latestTiming.current), {
-      duration: totalDuration,
-      fill: 'backwards',
+    return showing.whenShown(() => {
+      if (playedFor.current === totalDuration || totalDuration <= 0) return;
+      playedFor.current = totalDuration;
+      const animation = element.animate(webKeyframes(latestTiming.current), {
+        duration: totalDuration,
+        fill: 'backwards',
+      });
+      // A new animation waits for the next frame to take its start time, so that frame would
+      // show the begin values (nothing, after a tap) and the entrance would only be seen a frame
+      // later. Started at the last frame instead, the first frame that shows the page shows it
+      // entering; when no frame was drawn lately (a still splash), no earlier than two frames ago.
+      const lastFrame = Number(document.timeline.currentTime ?? 0);
+      animation.startTime = Math.max(lastFrame, performance.now() - START_SLACK_MS);
+      return () => {
+        // Taken away before the end: it plays from the start when shown again.
+        if (animation.playState === 'finished') return;
+        animation.cancel();
+        playedFor.current = undefined;
+      };
     });
-    // A new animation waits for the next frame to take its start time, so that frame would
-    // show the begin values (nothing, after a tap) and the entrance would only be seen a frame
-    // later. Started at the last frame instead, the first frame that shows the page shows it
-    // entering; when no frame was drawn lately (a still splash), no earlier than two frames ago.
-    const lastFrame = Number(document.timeline.currentTime ?? 0);
-    animation.startTime = Math.max(lastFrame, performance.now() - START_SLACK_MS);
-    return () => {
-      // Taken away before the end: it plays from the start when shown again.
-      if (animation.playState === 'finished') return;
-      animation.cancel();
-      playedFor.current = undefined;
-    };
-  }, [totalDuration]);
+  }, [totalDuration, showing]);
 
   return (
     <View ref={ref} style={[style, restingStyle]}>
@@ -200,21 +206,27 @@ function NativeDrivenView({ effects, style, children }: PageLoadAnimationProps) 
   const timing = useMemo(() => resolveTiming(effects), [effects]);
   const animatedStyle = useMemo(() => effectsStyle(clock, timing), [clock, timing]);
   const { totalDuration } = timing;
-  useEffect(() => {
-    clock.setValue(0);
-    const pendingStart = setTimeout(() => {
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: totalDuration,
-        easing: Curves.linear,
-        useNativeDriver: true,
-      }).start();
-    }, 0);
-    return () => {
-      clearTimeout(pendingStart);
-      clock.stopAnimation();
-    };
-  }, [clock, totalDuration]);
+  const showing = usePageShowing();
+
+  useEffect(
+    () =>
+      showing.whenShown(() => {
+        clock.setValue(0);
+        const pendingStart = setTimeout(() => {
+          Animated.timing(clock, {
+            toValue: 1,
+            duration: totalDuration,
+            easing: Curves.linear,
+            useNativeDriver: true,
+          }).start();
+        }, 0);
+        return () => {
+          clearTimeout(pendingStart);
+          clock.stopAnimation();
+        };
+      }),
+    [clock, totalDuration, showing],
+  );
 
   return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
 }

@@ -43,14 +43,18 @@ export function installRenderCounter(): void {
     });
 }
 
-/** Starts counting renders per component name; `stop` ends it and returns the counts. */
-export function trackRenders(): {
+/**
+ * Starts counting renders per component name, of the fibers `include` accepts (all by default);
+ * `stop` ends it and returns the counts.
+ */
+export function trackRenders(include: (fiber: Fiber) => boolean = () => true): {
   counts: () => Map<string, number>;
   stop: () => Map<string, number>;
 } {
   const counts = new Map<string, number>();
   const listener: CommitListener = (rendered) => {
     for (const fiber of rendered) {
+      if (!include(fiber)) continue;
       const name = nameOf(fiber);
       counts.set(name, (counts.get(name) ?? 0) + 1);
     }

@@ -1,12 +1,15 @@
 import { Platform } from 'react-native';
 
-import { trackRenders } from '../../test/render_counter';
+import { enclosing, trackRenders, type Fiber } from '../../test/render_counter';
 import { startApp } from '../../test/app_harness';
 import { INPUT_ERROR_TEXT } from './home_page_widget';
 
 jest.useFakeTimers();
 
 const fieldLabels = ['   เงินต้น', '   ดอกเบี้ย %', '   จำนวนเดือน'] as const;
+
+const onResultPage = (fiber: Fiber) =>
+  (fiber.memoizedProps?.route as { name?: string } | undefined)?.name === 'Result';
 
 describe('home screen', () => {
   it('opens with the title, three empty fields with their prompts, and both buttons', async () => {
@@ -169,7 +172,8 @@ describe('home screen', () => {
   it('rebuilds once after its first frame without drawing the layout or the fields again', async () => {
     const app = await startApp({ passSplash: false });
     await app.advance(2000);
-    const renders = trackRenders();
+    // The result screen built ahead meanwhile is not the home screen's doing.
+    const renders = trackRenders((fiber) => !enclosing(fiber, onResultPage));
     await app.advance(100);
     const counts = renders.stop();
     expect(counts.get('HomePageWidget')).toBe(1);

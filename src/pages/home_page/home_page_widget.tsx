@@ -8,7 +8,7 @@ import {
   parseWholeNumber,
 } from '../../plenvo/custom_functions';
 import { useMessageBar } from '../../plenvo/message_bar';
-import { useRouter } from '../../app_navigation';
+import { usePreloadWhileFocused, useRouter } from '../../app_navigation';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
@@ -49,6 +49,8 @@ export function HomePageWidget() {
   // after the first frame, or a clear) changes nothing the layout draws and stops here.
   // On a very narrow screen (or at a large zoom) the button gives up width rather than overflow.
   const calculateWidth = Math.min(CALCULATE_WIDTH, useWindowDimensions().width - 2 * COLUMN_MARGIN);
+  // "คำนวณ" shows a result screen built while the loan was being typed.
+  usePreloadWhileFocused('Result');
   return <HomeLayout {...screen} theme={PlenvoTheme.of()} calculateWidth={calculateWidth} />;
 }
 

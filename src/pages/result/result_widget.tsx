@@ -16,7 +16,7 @@ import {
   totalInterest,
   totalRepayment,
 } from '../../loan_figures';
-import { useRouter } from '../../app_navigation';
+import { usePreloadWhileFocused, useRouter } from '../../app_navigation';
 import { effectiveRateText } from '../../loan_schedule';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import {
@@ -84,6 +84,8 @@ export function ResultWidget() {
   // A covered result screen stops listening; it reads the newest loan again when uncovered.
   const appState = usePvAppState(useIsFocused());
   const router = useRouter();
+  // "ตารางผ่อนรายงวด" shows a schedule built while the result was being read.
+  usePreloadWhileFocused('Schedule');
   const windowWidth = useWindowDimensions().width;
   // Made once, so that a rebuild that changes no figure (the one after the first frame) stops
   // here instead of rendering the layout and the animated components again.

@@ -20,6 +20,7 @@ import {
 
 import { ChangeNotifier } from '../change_notifier';
 import { createPageStack } from './page_stack';
+import { PreloadBoundary } from './preload_boundary';
 
 /** Route parameters of a page: navigations in this app pass none, but extras may ride along. */
 export interface PvRouteParams {
@@ -188,10 +189,14 @@ export class PvRoute<Name extends string = string> {
       // The refresh notifier rebuilds every page, so "/" re-reads the splash flag in place.
       useSyncExternalStore(refresh.subscribe, refresh.getVersion);
       const params = new PvParameters(routeStateOf(route), asyncLoaders);
-      return params.hasFutures ? (
-        <AwaitParameters params={params} builder={builder} />
-      ) : (
-        builder(params)
+      return (
+        <PreloadBoundary>
+          {params.hasFutures ? (
+            <AwaitParameters params={params} builder={builder} />
+          ) : (
+            builder(params)
+          )}
+        </PreloadBoundary>
       );
     }
     Page.displayName = `Page(${this.name})`;
@@ -267,8 +272,13 @@ const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false, freez
 /** Writes each navigation to the developer console in development builds. */
 function logNavigation(router: PvRouter) {
   let depth = 1;
+  let shownKey: string | undefined;
   return (state: NavigationState | undefined) => {
     if (!__DEV__ || !state) return;
+    // A page built ahead changes the state but not the page shown.
+    const key = state.routes[state.index]?.key;
+    if (key === shownKey) return;
+    shownKey = key;
     const location = `/${getPathFromState(state, router.linking.config).replace(/^\//, '')}`;
     const action =
       state.routes.length > depth ? 'push' : state.routes.length < depth ? 'pop' : 'go';

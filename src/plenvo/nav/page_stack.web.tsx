@@ -8,9 +8,17 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Freeze } from 'react-freeze';
+import {
+  memo,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * The web's page stack. The native stack draws nothing more on the web than a full-size layer
@@ -19,52 +27,117 @@ import { Freeze } from 'react-freeze';
  * options are ignored here, as the native stack ignores them on the web.
  *
  * A covered page is also frozen once it has rendered as unfocused, so navigating re-renders only
- * the pages whose focus changed, however deep the stack is.
+ * the pages whose focus changed, however deep the stack is. A preloaded page is rendered and laid
+ * out, unseen, on top of the others; pushing its route shows it as it is, with nothing to build.
  */
 function PageStack(props: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
+  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
+  // A preloaded route's descriptor is made anew on every call; kept while its route stays the
+  // same, the page skips the navigation changes that do not concern it.
+  const made = useRef(new Map<string, PageDescriptor>());
+  const preloaded = state.preloadedRoutes.map((route) => {
+    const kept = made.current.get(route.key);
+    return kept?.route === route ? kept : describe(route, true);
+  });
+  useLayoutEffect(() => {
+    made.current = new Map(preloaded.map((descriptor) => [descriptor.route.key, descriptor]));
+  });
+  const pages = [
+    ...state.routes.map((route, index) => ({
+      descriptor: descriptors[route.key],
+      shown: index === state.index ? ('focused' as const) : ('covered' as const),
+    })),
+    ...preloaded.map((descriptor) => ({ descriptor, shown: 'preloaded' as const })),
+  ];
+  // One list, keyed by route: a pushed preloaded route keeps its place, so its page is not made again.
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
-        return descriptor ? (
-          <Page key={route.key} descriptor={descriptor} focused={index === state.index} />
-        ) : null;
-      })}
+      {pages.map(({ descriptor, shown }) =>
+        descriptor ? (
+          <Page key={descriptor.route.key} descriptor={descriptor} shown={shown} />
+        ) : null,
+      )}
     </View>,
   );
 }
 
+interface PageDescriptor {
+  route: object & { key: string };
+  render: () => ReactNode;
+}
+
+type PageShown = 'focused' | 'covered' | 'preloaded';
+
 const Page = memo(function Page({
   descriptor,
-  focused,
+  shown,
 }: {
-  descriptor: { render: () => ReactNode };
-  focused: boolean;
+  descriptor: PageDescriptor;
+  shown: PageShown;
 }) {
   const { colors } = useTheme();
   const [frozen, setFrozen] = useState(false);
+  const covered = shown === 'covered';
+  const preloaded = shown === 'preloaded';
+  const [drawnOnce, setDrawnOnce] = useState(false);
   useEffect(() => {
     // The page has just rendered as covered, so it has let go of what only a focused page needs.
-    const timer = setTimeout(() => setFrozen(!focused), 0);
+    const timer = setTimeout(() => setFrozen(covered), 0);
     return () => clearTimeout(timer);
-  }, [focused]);
+  }, [covered]);
+  useEffect(() => {
+    if (!preloaded || drawnOnce) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnOnce(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [preloaded, drawnOnce]);
   return (
     <View
-      aria-hidden={!focused}
+      aria-hidden={shown !== 'focused'}
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
+        { backgroundColor: colors.background },
+        covered && styles.covered,
+        preloaded && styles.underneath,
+        preloaded && drawnOnce && styles.skipped,
       ]}
     >
       {/* The native stack freezes covered screens through react-native-screens, which this stack
-          leaves out; react-freeze is what it uses, so covered pages skip updates the same way. */}
-      <Freeze freeze={frozen && !focused}>
+          leaves out; covered pages here skip updates the same way. */}
+      <Freeze freeze={frozen && covered}>
         <View style={styles.content}>{descriptor.render()}</View>
       </Freeze>
     </View>
   );
 });
+
+/** Never settles: a boundary that waits on it shows its fallback for as long as it is asked to. */
+const NEVER = new Promise<never>(() => {});
+
+/**
+ * Holds a covered page as it last rendered: a Suspense boundary shows nothing in its place and
+ * React skips the page, context changes included, until it is let go. React's `<Activity>` only
+ * defers those updates, and react-freeze, which throws a bare thenable instead of handing React a
+ * promise through `use`, set React 19 committing empty updates without end once a page built
+ * ahead was pushed over a frozen one (e2e/preloaded_pages.test.ts counts the commits).
+ */
+function Freeze({ freeze, children }: { freeze: boolean; children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <Suspender freeze={freeze}>{children}</Suspender>
+    </Suspense>
+  );
+}
+
+function Suspender({ freeze, children }: { freeze: boolean; children: ReactNode }) {
+  if (freeze) use(NEVER);
+  return children;
+}
 
 export const createPageStack: typeof createNativeStackNavigator = (config) =>
   createNavigatorFactory(PageStack)(config);
@@ -72,4 +145,11 @@ export const createPageStack: typeof createNativeStackNavigator = (config) =>
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   content: { flex: 1 },
+  covered: { display: 'none' },
+  // A preloaded page is drawn once under the focused one, which is opaque, so that the browser
+  // works out its styles and layout; then it is skipped, keeping them (not painted, not reached
+  // by taps, the keyboard or a screen reader), and showing it is a matter of a frame.
+  underneath: { zIndex: -1 },
+  // React Native's style types have no `contentVisibility`; react-native-web writes it as it is.
+  skipped: { contentVisibility: 'hidden' } as ViewStyle,
 });

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { CALCULATE, RESTART, SCHEDULE, button, calculate, field, fillLoan, openApp } from './app';
+import { expect, test } from './fixtures';
+
+const LOAN = { amount: '10000', rate: '1.5', months: '12' };
+
+/**
+ * Counts React's commits from here on, through the developer-tools hook that React calls on
+ * every commit when one is installed before the bundle runs.
+ */
+async function countCommits(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = { commits: 0 };
+    Object.assign(window, {
+      commitCounter: counter,
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => {},
+        onScheduleFiberRoot: () => {},
+        onCommitFiberRoot: () => {
+          counter.commits += 1;
+        },
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+      },
+    });
+  });
+}
+
+/** React's commits while `act` runs and in the 1.5 s after it. */
+async function commitsDuring(page: Page, act: () => Promise<void>): Promise<number> {
+  const read = () =>
+    page.evaluate(
+      () => (window as unknown as { commitCounter: { commits: number } }).commitCounter.commits,
+    );
+  const before = await read();
+  await act();
+  await page.waitForTimeout(1500);
+  return (await read()) - before;
+}
+
+/** Tags, in the page, the hidden page layer that holds `text`; resolves once there is one. */
+async function tagHiddenPageWith(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const layer = [...document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].find(
+      (element) => element.textContent?.includes(wanted),
+    );
+    if (!layer) return false;
+    (window as unknown as { builtAhead: Element }).builtAhead = layer;
+    return true;
+  }, text);
+}
+
+/** Whether the element tagged earlier is still in the page and now holds the visible `text`. */
+function taggedShows(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const layer = (window as unknown as { builtAhead: Element }).builtAhead;
+    if (!layer.isConnected || layer.closest('[aria-hidden="true"]')) return false;
+    const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent === wanted && node.parentElement?.checkVisibility()) return true;
+    }
+    return false;
+  }, text);
+}
+
+test.describe('pages built ahead', () => {
+  test('the result screen waits out of sight under home, and "คำนวณ" shows that very page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fillLoan(page, LOAN);
+    await tagHiddenPageWith(page, 'ผ่อนรายเดือน');
+    // Out of sight and out of reach: nothing of it is drawn, read out, or hit by a tap.
+    await expect(page.getByText('ผ่อนรายเดือน')).toBeHidden();
+    await expect(button(page, RESTART)).toHaveCount(0);
+
+    await button(page, CALCULATE).click();
+    await expect(button(page, RESTART)).toBeVisible();
+    expect(await taggedShows(page, '984   บาท')).toBe(true);
+  });
+
+  test('Tab on home never reaches into the page built ahead', async ({ page }) => {
+    await openApp(page);
+    await tagHiddenPageWith(page, 'ผ่อนรายเดือน');
+    await field(page, 'amount').focus();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(() => {
+        const layer = (window as unknown as { builtAhead: Element }).builtAhead;
+        return layer.contains(document.activeElement);
+      });
+      expect(inside).toBe(false);
+    }
+  });
+
+  test('the schedule is built ahead on the result screen and opens as that page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fillLoan(page, LOAN);
+    await button(page, CALCULATE).click();
+    await tagHiddenPageWith(page, 'งวดที่');
+
+    await button(page, SCHEDULE).click();
+    await expect(page).toHaveURL(/\/Schedule$/);
+    expect(await taggedShows(page, 'งวดที่')).toBe(true);
+  });
+
+  test('a page built ahead, pushed over a covered page, settles at once', async ({ page }) => {
+    await countCommits(page);
+    await openApp(page);
+    await calculate(page, LOAN);
+    await tagHiddenPageWith(page, 'งวดที่');
+    await page.waitForTimeout(1000);
+    // A handful of commits each: showing the page, its entrance, the page built ahead next.
+    // A frozen page that kept retrying made thousands in this time.
+    const commitLimit = 100;
+    expect(
+      await commitsDuring(page, async () => {
+        await button(page, SCHEDULE).click();
+        await expect(page).toHaveURL(/\/Schedule$/);
+      }),
+    ).toBeLessThan(commitLimit);
+    expect(
+      await commitsDuring(page, async () => {
+        await page.goBack();
+      }),
+    ).toBeLessThan(commitLimit);
+    expect(
+      await commitsDuring(page, async () => {
+        await button(page, RESTART).click();
+        await calculate(page, { amount: '20000', rate: '1', months: '24' });
+      }),
+    ).toBeLessThan(commitLimit);
+  });
+});
