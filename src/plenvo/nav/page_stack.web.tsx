@@ -116,15 +116,19 @@ const Page = memo(function Page({
   );
 });
 
-/** Never settles: a boundary that waits on it shows its fallback for as long as it is asked to. */
-const NEVER = new Promise<never>(() => {});
+/**
+ * Never settles, and keeps nothing: a real promise would hold every boundary's retry listener,
+ * and through it the page, for good.
+ */
+const NEVER: PromiseLike<never> = { then: () => NEVER };
 
 /**
  * Holds a covered page as it last rendered: a Suspense boundary shows nothing in its place and
  * React skips the page, context changes included, until it is let go. React's `<Activity>` only
- * defers those updates, and react-freeze, which throws a bare thenable instead of handing React a
- * promise through `use`, set React 19 committing empty updates without end once a page built
- * ahead was pushed over a frozen one (e2e/preloaded_pages.test.ts counts the commits).
+ * defers those updates. react-freeze does the same with the same kind of thenable, but throws it
+ * instead of handing it to React through `use`, and that set React 19 committing empty updates
+ * without end once a page built ahead was pushed over a frozen one (e2e/preloaded_pages.test.ts
+ * counts the commits).
  */
 function Freeze({ freeze, children }: { freeze: boolean; children: ReactNode }) {
   return (
