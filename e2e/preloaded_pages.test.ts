@@ -54,6 +54,25 @@ async function tagHiddenPageWith(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/**
+ * From now on, counts the times a page layer already in the stack (the parent of the element
+ * tagged earlier) is put into it again, as a move does.
+ */
+function watchLayerMoves(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const state = window as unknown as { builtAhead: Element; layerMoves: number };
+    const stack = state.builtAhead.parentElement!;
+    const layers = new Set(stack.children);
+    state.layerMoves = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes)
+          if (layers.has(node as Element)) state.layerMoves += 1;
+      }
+    }).observe(stack, { childList: true });
+  });
+}
+
 /** Whether the element tagged earlier is still in the page and now holds the visible `text`. */
 function taggedShows(page: Page, text: string): Promise<boolean> {
   return page.evaluate((wanted) => {
@@ -81,6 +100,28 @@ test.describe('pages built ahead', () => {
     await button(page, CALCULATE).click();
     await expect(button(page, RESTART)).toBeVisible();
     expect(await taggedShows(page, '984   บาท')).toBe(true);
+  });
+
+  test('a result built ahead is shown where it lay, with the schedule built ahead beside it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fillLoan(page, LOAN);
+    await button(page, CALCULATE).click();
+    // The result built the schedule ahead; back on home, a new result is built ahead after it.
+    await tagHiddenPageWith(page, 'งวดที่');
+    await page.goBack();
+    await expect(button(page, CALCULATE)).toBeVisible();
+    await tagHiddenPageWith(page, 'ผ่อนรายเดือน');
+    await watchLayerMoves(page);
+
+    await button(page, CALCULATE).click();
+    await expect(button(page, RESTART)).toBeVisible();
+    expect(await taggedShows(page, '984   บาท')).toBe(true);
+    // No page moves: one taken out and put back in is styled and laid out anew, in the tap's task.
+    expect(
+      await page.evaluate(() => (window as unknown as { layerMoves: number }).layerMoves),
+    ).toBe(0);
   });
 
   test('Tab on home never reaches into the page built ahead', async ({ page }) => {

@@ -42,21 +42,32 @@ function PageStack(props: NativeStackNavigatorProps) {
   useLayoutEffect(() => {
     made.current = new Map(preloaded.map((descriptor) => [descriptor.route.key, descriptor]));
   });
-  const pages = [
-    ...state.routes.map((route, index) => ({
-      descriptor: descriptors[route.key],
-      shown: index === state.index ? ('focused' as const) : ('covered' as const),
-    })),
-    ...preloaded.map((descriptor) => ({ descriptor, shown: 'preloaded' as const })),
-  ];
-  // One list, keyed by route: a pushed preloaded route keeps its place, so its page is not made again.
+  const pages = new Map<string, { descriptor: PageDescriptor; shown: PageShown }>();
+  state.routes.forEach((route, index) => {
+    const descriptor = descriptors[route.key];
+    if (descriptor)
+      pages.set(route.key, { descriptor, shown: index === state.index ? 'focused' : 'covered' });
+  });
+  for (const descriptor of preloaded) {
+    pages.set(descriptor.route.key, { descriptor, shown: 'preloaded' });
+  }
+  // Each page keeps the place where it was first drawn, so pushing a preloaded page moves no
+  // element (a moved page is styled and laid out anew). The order never shows: only the focused
+  // page is drawn on top, covered pages are not drawn and preloaded ones lie beneath.
+  const drawnOrder = useRef<string[]>([]);
+  const kept = drawnOrder.current.filter((key) => pages.has(key));
+  const known = new Set(kept);
+  const order = [...kept, ...[...pages.keys()].filter((key) => !known.has(key))];
+  useLayoutEffect(() => {
+    drawnOrder.current = order;
+  });
+  // One list, keyed by route: a pushed preloaded route keeps its element, so its page is not made again.
   return render(
     <View style={styles.stack}>
-      {pages.map(({ descriptor, shown }) =>
-        descriptor ? (
-          <Page key={descriptor.route.key} descriptor={descriptor} shown={shown} />
-        ) : null,
-      )}
+      {order.map((key) => {
+        const { descriptor, shown } = pages.get(key)!;
+        return <Page key={key} descriptor={descriptor} shown={shown} />;
+      })}
     </View>,
   );
 }
