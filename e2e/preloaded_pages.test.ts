@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { CALCULATE, RESTART, SCHEDULE, button, calculate, field, fillLoan, openApp } from './app';
@@ -5,41 +7,17 @@ import { expect, test } from './fixtures';
 
 const LOAN = { amount: '10000', rate: '1.5', months: '12' };
 
-/**
- * Counts React's commits from here on, through the developer-tools hook that React calls on
- * every commit when one is installed before the bundle runs.
- */
-async function countCommits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const counter = { commits: 0 };
-    Object.assign(window, {
-      commitCounter: counter,
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        checkDCE: () => {},
-        onScheduleFiberRoot: () => {},
-        onCommitFiberRoot: () => {
-          counter.commits += 1;
-        },
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-      },
-    });
-  });
-}
+/** The benchmark's render probe: it records every commit React hands its developer-tools hook. */
+const RENDER_PROBE = path.resolve(__dirname, '../bench/render_probe.js');
+
+type ProbedWindow = { __renderProbe: { start(): void; stop(): unknown[] } };
 
 /** React's commits while `act` runs and in the 1.5 s after it. */
 async function commitsDuring(page: Page, act: () => Promise<void>): Promise<number> {
-  const read = () =>
-    page.evaluate(
-      () => (window as unknown as { commitCounter: { commits: number } }).commitCounter.commits,
-    );
-  const before = await read();
+  await page.evaluate(() => (window as unknown as ProbedWindow).__renderProbe.start());
   await act();
   await page.waitForTimeout(1500);
-  return (await read()) - before;
+  return page.evaluate(() => (window as unknown as ProbedWindow).__renderProbe.stop().length);
 }
 
 /** Tags, in the page, the hidden page layer that holds `text`; resolves once there is one. */
@@ -152,7 +130,7 @@ test.describe('pages built ahead', () => {
   });
 
   test('a page built ahead, pushed over a covered page, settles at once', async ({ page }) => {
-    await countCommits(page);
+    await page.addInitScript({ path: RENDER_PROBE });
     await openApp(page);
     await calculate(page, LOAN);
     await tagHiddenPageWith(page, 'งวดที่');

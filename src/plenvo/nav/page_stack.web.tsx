@@ -54,14 +54,14 @@ function PageStack(props: NativeStackNavigatorProps) {
   // Each page keeps the place where it was first drawn, so pushing a preloaded page moves no
   // element (a moved page is styled and laid out anew). The order never shows: only the focused
   // page is drawn on top, covered pages are not drawn and preloaded ones lie beneath.
+  // Keyed by route, so a pushed preloaded route keeps its element and its page is not made again.
   const drawnOrder = useRef<string[]>([]);
-  const kept = drawnOrder.current.filter((key) => pages.has(key));
-  const known = new Set(kept);
-  const order = [...kept, ...[...pages.keys()].filter((key) => !known.has(key))];
+  const stillDrawn = drawnOrder.current.filter((key) => pages.has(key));
+  const known = new Set(stillDrawn);
+  const order = [...stillDrawn, ...[...pages.keys()].filter((key) => !known.has(key))];
   useLayoutEffect(() => {
     drawnOrder.current = order;
   });
-  // One list, keyed by route: a pushed preloaded route keeps its element, so its page is not made again.
   return render(
     <View style={styles.stack}>
       {order.map((key) => {
