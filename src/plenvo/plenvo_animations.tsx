@@ -1,5 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PvBox } from './plenvo_box';
 
 import { usePageShowing } from './nav/preload_boundary';
 
@@ -126,7 +128,7 @@ const PageLoadAnimation = Platform.OS === 'web' ? KeyframedView : NativeDrivenVi
  * the end values; the animation fills backwards, so the first frame already shows the begin values.
  */
 function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const timing = useMemo(() => resolveTiming(effects), [effects]);
   const restingStyle = useMemo(() => webStyle(valuesAt(timing, timing.totalDuration)), [timing]);
   const { totalDuration } = timing;
@@ -140,7 +142,7 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
   const showing = usePageShowing();
 
   useLayoutEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = ref.current;
     if (!element?.animate) return;
     return showing.whenShown(() => {
       if (playedFor.current === totalDuration || totalDuration <= 0) return;
@@ -165,9 +167,9 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
   }, [totalDuration, showing]);
 
   return (
-    <View ref={ref} style={[style, restingStyle]}>
+    <PvBox ref={ref} style={[style, restingStyle]}>
       {children}
-    </View>
+    </PvBox>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 
 import { ChangeNotifier } from './change_notifier';
 import { kitTexts } from './internationalization';
+import { PvBox } from './plenvo_box';
 import { PlenvoArrowDownwardIcon, PlenvoArrowUpwardIcon } from './plenvo_icons';
 import { useDragToScroll } from './plenvo_scroll';
 import { borderRadiusStyle, type PvBorderRadius } from './plenvo_widgets';
@@ -150,7 +151,7 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
   };
 
   return (
-    <View
+    <PvBox
       style={[
         styles.table,
         borderRadiusStyle(props.borderRadius),
@@ -234,7 +235,7 @@ export function PlenvoDataTable<T>(props: PlenvoDataTableProps<T>) {
           </View>
         )}
       </ScrollView>
-    </View>
+    </PvBox>
   );
 }
 

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PvBox } from './plenvo_box';
 import { unfocusAll } from './plenvo_model';
 import { usePageColorScheme } from './plenvo_theme';
 
@@ -52,7 +53,7 @@ function KeyboardRoom({ style, children }: { style: StyleProp<ViewStyle>; childr
       {children}
     </KeyboardAvoidingView>
   ) : (
-    <View style={style}>{children}</View>
+    <PvBox style={style}>{children}</PvBox>
   );
 }
 
@@ -105,7 +106,7 @@ export function PlenvoPageScaffold({
               {children}
             </ScrollView>
           ) : (
-            <View style={[styles.fill, contentStyle]}>{children}</View>
+            <PvBox style={[styles.fill, contentStyle]}>{children}</PvBox>
           )}
         </KeyboardRoom>
       </SafeAreaView>

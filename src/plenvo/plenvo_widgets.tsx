@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { kitTexts } from './internationalization';
+import { PvBox } from './plenvo_box';
 import { usePressWrapper, type PressAction } from './press_wrapper';
 import { measureTextWidth } from './text_measure';
 
@@ -65,7 +66,7 @@ export function PvButtonWidget({ text, onPressed, options, showBusySpinner }: Pv
   const innerWidth = options.width - padding.start - padding.end;
 
   return (
-    <View style={{ width: options.width, height: options.height }}>
+    <PvBox style={{ width: options.width, height: options.height }}>
       <PvPressButton
         label={text}
         onPressed={onPressed}
@@ -91,7 +92,7 @@ export function PvButtonWidget({ text, onPressed, options, showBusySpinner }: Pv
           availableWidth={innerWidth}
         />
       </PvPressButton>
-    </View>
+    </PvBox>
   );
 }
 

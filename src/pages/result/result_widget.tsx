@@ -4,7 +4,6 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -28,6 +27,7 @@ import {
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoEyeSlashIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
+import { PvBox } from '../../plenvo/plenvo_box';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
@@ -196,22 +196,22 @@ const ResultLayout = memo(function ResultLayout({
 
   return (
     <PlenvoPageScaffold backgroundColor={theme.primaryBackground}>
-      <View style={styles.topBar}>
+      <PvBox style={styles.topBar}>
         <Text
           style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)}
           accessibilityRole="header"
         >
           Tolvaro
         </Text>
-      </View>
-      <View style={styles.body}>
-        <View
+      </PvBox>
+      <PvBox style={styles.body}>
+        <PvBox
           style={[
             styles.card,
             { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
           ]}
         >
-          <View style={styles.cardLines}>
+          <PvBox style={styles.cardLines}>
             {animated(
               'textOnPageLoadAnimation1',
               <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
@@ -233,7 +233,7 @@ const ResultLayout = memo(function ResultLayout({
                 {`ระยะเวลา  ${loanMonths}  เดือน`}
               </Text>,
             )}
-          </View>
+          </PvBox>
           {animateOnPageLoad(
             <PlenvoIconButton
               icon={<PlenvoEyeSlashIcon size={16} color={onPrimaryText} />}
@@ -247,9 +247,9 @@ const ResultLayout = memo(function ResultLayout({
             pageLoadAnimations.get('iconButtonOnPageLoadAnimation'),
             styles.keepSize,
           )}
-        </View>
+        </PvBox>
         {!hideDetails && (
-          <View style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
+          <PvBox style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
             {animated(
               'textOnPageLoadAnimation4',
               <Text
@@ -262,8 +262,8 @@ const ResultLayout = memo(function ResultLayout({
               </Text>,
               styles.shrink,
             )}
-            <View style={[styles.divider, { backgroundColor: theme.primary }]} />
-            <View style={styles.rateColumn}>
+            <PvBox style={[styles.divider, { backgroundColor: theme.primary }]} />
+            <PvBox style={styles.rateColumn}>
               {animated(
                 'columnOnPageLoadAnimation',
                 <>
@@ -275,10 +275,10 @@ const ResultLayout = memo(function ResultLayout({
                   </Text>
                 </>,
               )}
-            </View>
-          </View>
+            </PvBox>
+          </PvBox>
         )}
-        <View style={styles.trueCost}>
+        <PvBox style={styles.trueCost}>
           {animated(
             'textOnPageLoadAnimation5',
             // One text, so that a screen reader reads the figure with its label.
@@ -308,7 +308,7 @@ const ResultLayout = memo(function ResultLayout({
             pageLoadAnimations.get('buttonOnPageLoadAnimation'),
             styles.keepSize,
           )}
-        </View>
+        </PvBox>
         {animateOnPageLoad(
           <PlenvoDataTable
             controller={model.termTableController}
@@ -331,7 +331,7 @@ const ResultLayout = memo(function ResultLayout({
           pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
           styles.table,
         )}
-        <View style={styles.restart}>
+        <PvBox style={styles.restart}>
           <PvButtonWidget
             text="เริ่มคำนวณใหม่"
             onPressed={restart}
@@ -346,11 +346,11 @@ const ResultLayout = memo(function ResultLayout({
               borderRadius: 16,
             }}
           />
-        </View>
+        </PvBox>
         <Text style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}>
           {FOOTER_CREDIT}
         </Text>
-      </View>
+      </PvBox>
     </PlenvoPageScaffold>
   );
 });

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type ListRenderItem,
   type TextStyle,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { formatSatang, type ScheduleRow } from '../../loan_schedule';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoChevronLeftIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
+import { PvBox } from '../../plenvo/plenvo_box';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber } from '../../plenvo/plenvo_util';
@@ -131,10 +131,10 @@ const ScheduleLayout = memo(function ScheduleLayout({
   const labelStyle = text('labelMedium', 'outfit', 14, '500', theme.secondaryText);
   const valueStyle = text('titleLarge', 'outfit', 15, '600', theme.primaryText);
   const summaryLine = ([label, value]: [string, string]) => (
-    <View key={label} style={styles.summaryLine}>
+    <PvBox key={label} style={styles.summaryLine}>
       <Text style={[labelStyle, styles.summaryLabel]}>{label}</Text>
       <Text style={[valueStyle, styles.summaryValue]}>{value}</Text>
-    </View>
+    </PvBox>
   );
   const noteStyle = [text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.note];
 
@@ -158,7 +158,7 @@ const ScheduleLayout = memo(function ScheduleLayout({
       backgroundColor={theme.primaryBackground}
       scrolls={false}
       titleBar={
-        <View style={styles.topBar}>
+        <PvBox style={styles.topBar}>
           <PlenvoIconButton
             icon={<PlenvoChevronLeftIcon size={16} color={onPrimaryText} />}
             borderRadius={20}
@@ -175,10 +175,10 @@ const ScheduleLayout = memo(function ScheduleLayout({
           >
             {SCHEDULE_TITLE}
           </Text>
-        </View>
+        </PvBox>
       }
     >
-      <View style={styles.body}>
+      <PvBox style={styles.body}>
         {/* On a short screen (a phone on its side) the summary gives up height and scrolls in
             its box, so the table keeps room for its heading and three rows. */}
         <ScrollView
@@ -190,11 +190,11 @@ const ScheduleLayout = memo(function ScheduleLayout({
           testID="scheduleSummary"
         >
           {loanLines.map(summaryLine)}
-          <View style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
+          <PvBox style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
           {totalLines.map(summaryLine)}
         </ScrollView>
         {table}
-      </View>
+      </PvBox>
     </PlenvoPageScaffold>
   );
 });
@@ -238,7 +238,7 @@ function ScheduleTable({
   const renderRow: ListRenderItem<number> = ({ item: month, index }) => {
     const row = worked.row(month);
     return (
-      <View
+      <PvBox
         role="row"
         style={[
           styles.row,
@@ -249,18 +249,18 @@ function ScheduleTable({
         testID={`scheduleRow-${month}`}
       >
         {rowCells(row).map((cell, column) => (
-          <View key={column} role="cell" style={[styles.cell, columnStyle(column)]}>
+          <PvBox key={column} role="cell" style={[styles.cell, columnStyle(column)]}>
             <Text style={[cellStyle, column === 0 && styles.centred]} numberOfLines={1}>
               {cell}
             </Text>
-          </View>
+          </PvBox>
         ))}
-      </View>
+      </PvBox>
     );
   };
 
   return (
-    <View style={styles.tableFrame}>
+    <PvBox style={styles.tableFrame}>
       <Text style={[text('labelMedium', 'inter', 12, '500', theme.secondaryText), styles.unitNote]}>
         {UNIT_NOTE}
       </Text>
@@ -270,22 +270,22 @@ function ScheduleTable({
         contentContainerStyle={styles.tableScroll}
         showsHorizontalScrollIndicator={width > availableWidth}
       >
-        <View role="table" aria-label={TABLE_LABEL} style={[styles.table, { width }]}>
-          <View
+        <PvBox role="table" aria-label={TABLE_LABEL} style={[styles.table, { width }]}>
+          <PvBox
             role="row"
             style={[styles.headingRow, { backgroundColor: theme.primary }]}
             testID="scheduleHeading"
           >
             {COLUMN_HEADINGS.map((heading, column) => (
-              <View
+              <PvBox
                 key={heading}
                 role="columnheader"
                 style={[styles.cell, columnStyle(column), styles.headingCell]}
               >
                 <Text style={headingStyle}>{heading}</Text>
-              </View>
+              </PvBox>
             ))}
-          </View>
+          </PvBox>
           <FlatList
             style={styles.fill}
             data={months}
@@ -298,9 +298,9 @@ function ScheduleTable({
             removeClippedSubviews
             testID="scheduleList"
           />
-        </View>
+        </PvBox>
       </ScrollView>
-    </View>
+    </PvBox>
   );
 }
 

@@ -18,7 +18,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { PvBox } from '../plenvo_box';
 
 /**
  * The web's page stack. The native stack draws nothing more on the web than a full-size layer
@@ -63,12 +65,12 @@ function PageStack(props: NativeStackNavigatorProps) {
     drawnOrder.current = order;
   });
   return render(
-    <View style={styles.stack}>
+    <PvBox style={styles.stack}>
       {order.map((key) => {
         const { descriptor, shown } = pages.get(key)!;
         return <Page key={key} descriptor={descriptor} shown={shown} />;
       })}
-    </View>,
+    </PvBox>,
   );
 }
 
@@ -108,7 +110,7 @@ const Page = memo(function Page({
     };
   }, [preloaded, drawnOnce]);
   return (
-    <View
+    <PvBox
       aria-hidden={shown !== 'focused'}
       style={[
         StyleSheet.absoluteFill,
@@ -121,9 +123,9 @@ const Page = memo(function Page({
       {/* The native stack freezes covered screens through react-native-screens, which this stack
           leaves out; covered pages here skip updates the same way. */}
       <Freeze freeze={frozen && covered}>
-        <View style={styles.content}>{descriptor.render()}</View>
+        <PvBox style={styles.content}>{descriptor.render()}</PvBox>
       </Freeze>
-    </View>
+    </PvBox>
   );
 });
 
