@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PvBox } from './plenvo_box';
+import { PvBox } from './plenvo_plain';
 
 import { usePageShowing } from './nav/preload_boundary';
 

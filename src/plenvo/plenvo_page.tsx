@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PvBox } from './plenvo_box';
+import { PvBox } from './plenvo_plain';
 import { unfocusAll } from './plenvo_model';
 import { usePageColorScheme } from './plenvo_theme';
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { kitTexts } from './internationalization';
-import { PvBox } from './plenvo_box';
+import { PvBox } from './plenvo_plain';
 import { usePressWrapper, type PressAction } from './press_wrapper';
 import { measureTextWidth } from './text_measure';
 

@@ -1,5 +1,5 @@
 import { Fragment, memo, useRef } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PvAppState } from '../../app_state';
 import {
@@ -13,6 +13,7 @@ import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
+import { PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -167,7 +168,7 @@ const HomeLayout = memo(function HomeLayout({
       keepAboveKeyboard={buttonRow}
     >
       {animateOnPageLoad(
-        <Text
+        <PvPlainText
           style={[
             override(theme.bodyMedium, {
               font: fonts.inter,
@@ -180,7 +181,7 @@ const HomeLayout = memo(function HomeLayout({
           accessibilityRole="header"
         >
           Tolvaro
-        </Text>,
+        </PvPlainText>,
         pageLoadAnimations.get('textOnPageLoadAnimation'),
       )}
       {fields.map(({ animation, label, hint, labelBase, controller, focusNode }) =>

@@ -27,7 +27,7 @@ import {
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoEyeSlashIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
-import { PvBox } from '../../plenvo/plenvo_box';
+import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
@@ -197,12 +197,12 @@ const ResultLayout = memo(function ResultLayout({
   return (
     <PlenvoPageScaffold backgroundColor={theme.primaryBackground}>
       <PvBox style={styles.topBar}>
-        <Text
+        <PvPlainText
           style={text('headlineLarge', 'outfit', 32, '600', theme.primaryText)}
           accessibilityRole="header"
         >
           Tolvaro
-        </Text>
+        </PvPlainText>
       </PvBox>
       <PvBox style={styles.body}>
         <PvBox
@@ -214,9 +214,9 @@ const ResultLayout = memo(function ResultLayout({
           <PvBox style={styles.cardLines}>
             {animated(
               'textOnPageLoadAnimation1',
-              <Text style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
+              <PvPlainText style={text('labelMedium', 'outfit', 14, '500', theme.secondaryText)}>
                 ผ่อนรายเดือน
-              </Text>,
+              </PvPlainText>,
             )}
             {animateOnPageLoad(
               <FittingFigure
@@ -229,9 +229,9 @@ const ResultLayout = memo(function ResultLayout({
             )}
             {animated(
               'textOnPageLoadAnimation3',
-              <Text style={text('labelMedium', 'inter', 14, '600', theme.primaryText)}>
+              <PvPlainText style={text('labelMedium', 'inter', 14, '600', theme.primaryText)}>
                 {`ระยะเวลา  ${loanMonths}  เดือน`}
-              </Text>,
+              </PvPlainText>,
             )}
           </PvBox>
           {animateOnPageLoad(
@@ -252,14 +252,14 @@ const ResultLayout = memo(function ResultLayout({
           <PvBox style={[styles.details, { backgroundColor: theme.primaryBackground }]}>
             {animated(
               'textOnPageLoadAnimation4',
-              <Text
+              <PvPlainText
                 style={[
                   text('titleLarge', 'outfit', 16, '500', theme.primaryText),
                   styles.amountLine,
                 ]}
               >
                 {`ยอดสินเชื่อ ${formatNumber(loanAmount, MONEY)}  บาท`}
-              </Text>,
+              </PvPlainText>,
               styles.shrink,
             )}
             <PvBox style={[styles.divider, { backgroundColor: theme.primary }]} />
@@ -267,12 +267,16 @@ const ResultLayout = memo(function ResultLayout({
               {animated(
                 'columnOnPageLoadAnimation',
                 <>
-                  <Text style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}>
+                  <PvPlainText
+                    style={text('bodyLarge', 'plusJakartaSans', 12, '600', theme.primaryText)}
+                  >
                     {`ดอกเบี้ย   ${formatNumber(interestRate, RATE)}%`}
-                  </Text>
-                  <Text style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}>
+                  </PvPlainText>
+                  <PvPlainText
+                    style={text('labelMedium', 'outfit', 12, '500', theme.secondaryText)}
+                  >
                     {`(เดือนละ  ${formatNumber(monthlyInterestBaht(loanAmount, interestRate), MONEY)}  บาท)`}
-                  </Text>
+                  </PvPlainText>
                 </>,
               )}
             </PvBox>
@@ -347,9 +351,11 @@ const ResultLayout = memo(function ResultLayout({
             }}
           />
         </PvBox>
-        <Text style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}>
+        <PvPlainText
+          style={[text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.footer]}
+        >
           {FOOTER_CREDIT}
-        </Text>
+        </PvPlainText>
       </PvBox>
     </PlenvoPageScaffold>
   );

@@ -4,7 +4,6 @@ import {
   FlatList,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type ListRenderItem,
   type TextStyle,
@@ -17,7 +16,7 @@ import { formatSatang, type ScheduleRow } from '../../loan_schedule';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoChevronLeftIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
-import { PvBox } from '../../plenvo/plenvo_box';
+import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber } from '../../plenvo/plenvo_util';
@@ -132,15 +131,16 @@ const ScheduleLayout = memo(function ScheduleLayout({
   const valueStyle = text('titleLarge', 'outfit', 15, '600', theme.primaryText);
   const summaryLine = ([label, value]: [string, string]) => (
     <PvBox key={label} style={styles.summaryLine}>
-      <Text style={[labelStyle, styles.summaryLabel]}>{label}</Text>
-      <Text style={[valueStyle, styles.summaryValue]}>{value}</Text>
+      <PvPlainText style={[labelStyle, styles.summaryLabel]}>{label}</PvPlainText>
+      <PvPlainText style={[valueStyle, styles.summaryValue]}>{value}</PvPlainText>
     </PvBox>
   );
   const noteStyle = [text('bodyMedium', 'inter', 14, '500', theme.secondaryText), styles.note];
 
   let table;
-  if (!schedule) table = <Text style={noteStyle}>{UNPRICED_NOTE}</Text>;
-  else if (schedule.rowCount === 0) table = <Text style={noteStyle}>{ROW_LIMIT_NOTE}</Text>;
+  if (!schedule) table = <PvPlainText style={noteStyle}>{UNPRICED_NOTE}</PvPlainText>;
+  else if (schedule.rowCount === 0)
+    table = <PvPlainText style={noteStyle}>{ROW_LIMIT_NOTE}</PvPlainText>;
   else
     table = (
       <ScheduleTable
@@ -168,13 +168,13 @@ const ScheduleLayout = memo(function ScheduleLayout({
             onPressed={back}
             accessibilityLabel={BACK_LABEL}
           />
-          <Text
+          <PvPlainText
             style={[text('headlineLarge', 'outfit', 24, '600', theme.primaryText), styles.title]}
             accessibilityRole="header"
             numberOfLines={1}
           >
             {SCHEDULE_TITLE}
-          </Text>
+          </PvPlainText>
         </PvBox>
       }
     >
@@ -250,9 +250,9 @@ function ScheduleTable({
       >
         {rowCells(row).map((cell, column) => (
           <PvBox key={column} role="cell" style={[styles.cell, columnStyle(column)]}>
-            <Text style={[cellStyle, column === 0 && styles.centred]} numberOfLines={1}>
+            <PvPlainText style={[cellStyle, column === 0 && styles.centred]} numberOfLines={1}>
               {cell}
-            </Text>
+            </PvPlainText>
           </PvBox>
         ))}
       </PvBox>
@@ -261,9 +261,11 @@ function ScheduleTable({
 
   return (
     <PvBox style={styles.tableFrame}>
-      <Text style={[text('labelMedium', 'inter', 12, '500', theme.secondaryText), styles.unitNote]}>
+      <PvPlainText
+        style={[text('labelMedium', 'inter', 12, '500', theme.secondaryText), styles.unitNote]}
+      >
         {UNIT_NOTE}
-      </Text>
+      </PvPlainText>
       <ScrollView
         horizontal
         style={styles.fill}
@@ -282,7 +284,7 @@ function ScheduleTable({
                 role="columnheader"
                 style={[styles.cell, columnStyle(column), styles.headingCell]}
               >
-                <Text style={headingStyle}>{heading}</Text>
+                <PvPlainText style={headingStyle}>{heading}</PvPlainText>
               </PvBox>
             ))}
           </PvBox>

@@ -20,7 +20,7 @@ import {
 } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { PvBox } from '../plenvo_box';
+import { PvBox } from '../plenvo_plain';
 
 /**
  * The web's page stack. The native stack draws nothing more on the web than a full-size layer

@@ -1,0 +1,35 @@
+import type { ComponentType, ReactNode, Ref } from 'react';
+import {
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+export interface PvBoxProps {
+  style?: StyleProp<ViewStyle>;
+  role?: ViewProps['role'];
+  'aria-hidden'?: boolean;
+  'aria-label'?: string;
+  testID?: string;
+  /** The web's element; phones give no element. */
+  ref?: Ref<HTMLDivElement>;
+  children?: ReactNode;
+}
+
+/** A view that only lays out and styles its children: on phones, the view itself. */
+export const PvBox = View as ComponentType<PvBoxProps>;
+
+export interface PvPlainTextProps {
+  style?: StyleProp<TextStyle>;
+  accessibilityRole?: 'header';
+  /** One line, cut with an ellipsis; otherwise the text wraps. */
+  numberOfLines?: 1;
+  /** Text alone: a text inside it would not know it is nested. */
+  children: string;
+}
+
+/** A text that is only drawn (no presses, layout events or nested texts): on phones, the text itself. */
+export const PvPlainText = Text as ComponentType<PvPlainTextProps>;

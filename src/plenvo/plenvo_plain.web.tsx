@@ -1,0 +1,72 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { PvBoxProps, PvPlainTextProps } from './plenvo_plain';
+
+// A page keeps every view and text it draws, with the hooks react-native-web gives each (layout
+// events, responders, measuring methods, the locale and text contexts). What only lays out or
+// shows a string needs none of them: these are the same elements, with the same class names and
+// inline style, made by react-native-web's own element maker.
+
+/** A view that only lays out and styles its children. */
+export function PvBox({ style, ...props }: PvBoxProps) {
+  return unstable_createElement('div', { ...props, style: [styles.view$raw, style] });
+}
+
+/** A text that is only drawn. */
+export function PvPlainText({ style, numberOfLines, ...props }: PvPlainTextProps) {
+  return unstable_createElement('div', {
+    // As the text does at the root: the browser takes the direction from the text.
+    dir: 'auto',
+    ...props,
+    style: [styles.text$raw, numberOfLines === 1 && styles.textOneLine, style],
+  });
+}
+
+// The resets of react-native-web's view and text, under the same names and in the same order,
+// so that they compile to the very classes those use.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+    // `start` is CSS that React Native's text styles do not name.
+  } as unknown as TextStyle,
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as TextStyle,
+});
