@@ -403,8 +403,12 @@ export async function tapToResult(browser, url, bareUrl, runs) {
   try {
     await openApp(app.page, url);
     await fillLoan(app.page);
+    await bare.page.goto(bareUrl);
+    await button(bare.page, 'show').waitFor({ timeout: START_TIMEOUT_MS });
     await app.page.waitForTimeout(SETTLE_MS);
     const appRuns = [];
+    const bareRuns = [];
+    // The app and the bare page take turns, so that the machine's slow spells fall on both alike.
     for (let i = 0; i < runs; i++) {
       await app.page.evaluate(timeTapToText, LOAN_INSTALMENT);
       await button(app.page, CALCULATE).click({ delay: HOLD_MS });
@@ -413,11 +417,7 @@ export async function tapToResult(browser, url, bareUrl, runs) {
       await app.page.waitForTimeout(SETTLE_MS);
       await back(app.page, field(app.page, 'amount'));
       await app.page.waitForTimeout(SETTLE_MS);
-    }
-    await bare.page.goto(bareUrl);
-    await button(bare.page, 'show').waitFor({ timeout: START_TIMEOUT_MS });
-    const bareRuns = [];
-    for (let i = 0; i < runs; i++) {
+
       await bare.page.evaluate(timeTapToText, '984 บาท');
       await button(bare.page, 'show').click({ delay: HOLD_MS });
       bareRuns.push(await bare.page.evaluate(() => window.__benchTiming));
@@ -467,28 +467,30 @@ export async function tapToSchedule(browser, url, runs) {
 }
 
 export async function keystrokeToPaint(browser, url, bareUrl, runs) {
-  const measure = async (page, input) => {
-    await input.click();
-    await page.waitForTimeout(SETTLE_MS);
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      await page.evaluate(timeKeyToPaint);
-      await page.keyboard.press(String(i % 10));
-      times.push(await page.evaluate(() => window.__benchTiming));
-      await page.waitForTimeout(100);
-    }
-    return stats(times);
-  };
   const app = await openPage(browser, { slowdown: CPU_SLOWDOWN });
   const bare = await openPage(browser, { slowdown: CPU_SLOWDOWN });
   try {
     await openApp(app.page, url);
-    await app.page.waitForTimeout(SETTLE_MS);
-    const appStats = await measure(app.page, field(app.page, 'amount'));
     await bare.page.goto(bareUrl);
     const bareField = bare.page.getByRole('textbox', { name: 'field' });
     await bareField.waitFor({ timeout: START_TIMEOUT_MS });
-    return { app: appStats, bare: await measure(bare.page, bareField) };
+    const pages = [
+      { page: app.page, times: [] },
+      { page: bare.page, times: [] },
+    ];
+    await field(app.page, 'amount').click();
+    await bareField.click();
+    await app.page.waitForTimeout(SETTLE_MS);
+    // One keystroke each in turn, so that the machine's slow spells fall on both alike.
+    for (let i = 0; i < runs; i++) {
+      for (const { page, times } of pages) {
+        await page.evaluate(timeKeyToPaint);
+        await page.keyboard.press(String(i % 10));
+        times.push(await page.evaluate(() => window.__benchTiming));
+        await page.waitForTimeout(100);
+      }
+    }
+    return { app: stats(pages[0].times), bare: stats(pages[1].times) };
   } finally {
     await app.close();
     await bare.close();

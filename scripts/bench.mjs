@@ -139,7 +139,7 @@ function tapRows(m) {
   const tapRatio = tap.visible.median / tap.bareVisible.median;
   const tapRow = [
     'Tap to result',
-    `Chromium, web build, 4× CPU slowdown: release of "คำนวณ" to the end of the first frame in which the instalment is on the result page and not fully transparent (it fades in); bare page: a button that adds a line, in the same run`,
+    `Chromium, web build, 4× CPU slowdown: release of "คำนวณ" to the end of the first frame in which the instalment is on the result page and not fully transparent (it fades in); bare page: a button that adds a line, in the same run, a tap on each in turn`,
     `${timed(tap.visible)}; in the layout (still transparent): median ${ms(tap.inLayout.median)}; bare page: ${timed(tap.bareVisible)}; ratio ${tapRatio.toFixed(2)}`,
     `≤ ${TAP_BARE_RATIO} × bare and ≤ ${TAP_FRAMES} frames (${ms(TAP_FRAMES * FRAME_MS)})`,
     met(tapRatio <= TAP_BARE_RATIO && tap.visible.median <= TAP_FRAMES * FRAME_MS),
@@ -239,7 +239,7 @@ function rows(m) {
   const keyOverBare = key.app.median - key.bare.median;
   const keyPaintRow = [
     'Keystroke to paint',
-    'Chromium, web build, 4× CPU slowdown: keydown to the end of the first frame after the field took the character; bare page: a plain text field, in the same run',
+    'Chromium, web build, 4× CPU slowdown: keydown to the end of the first frame after the field took the character; bare page: a plain text field, in the same run, a keystroke on each in turn',
     `${timed(key.app)}; bare page: ${timed(key.bare)}; ${keyOverBare >= 0 ? '+' : '−'}${ms(Math.abs(keyOverBare))} over bare`,
     `≤ bare + ${ms(KEY_OVER_BARE_MS)}`,
     met(keyOverBare <= KEY_OVER_BARE_MS),
