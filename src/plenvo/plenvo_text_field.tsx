@@ -14,6 +14,9 @@ import type { PvFocusNode, PvTextEditingController } from './plenvo_model';
 /** How long the label takes to float up or settle back. */
 const LABEL_FLOAT_MS = 150;
 const FLOATED_LABEL_SCALE = 0.75;
+const FIELD_PADDING_HORIZONTAL = 14;
+const FIELD_PADDING_BOTTOM = 8;
+const INPUT_HEIGHT = 24;
 
 export interface PvTextFieldProps {
   controller: PvTextEditingController;
@@ -130,7 +133,7 @@ const FieldInput = memo(function FieldInput({
   const empty = text === '';
   // Kept from keystroke to keystroke, so that typing hands the input nothing new but the text.
   const style = useMemo(
-    () => [textStyle, empty ? fontOf(hintStyle) : null, styles.input],
+    () => [textStyle, empty ? fontOf(hintStyle) : null, styles.input, inputContainment],
     [textStyle, hintStyle, empty],
   );
   const handlers = useMemo(
@@ -149,7 +152,8 @@ const FieldInput = memo(function FieldInput({
       value={text}
       {...handlers}
       accessibilityLabel={label}
-      placeholder={hint}
+      // Only while empty: the browser restyles an input's placeholder with every character typed.
+      placeholder={empty ? hint : undefined}
       placeholderTextColor={hintColor}
       keyboardType={keyboardType}
       returnKeyType="done"
@@ -174,12 +178,31 @@ function fontOf(style: TextStyle): TextStyle {
   return Object.fromEntries(Object.entries(font).filter(([, value]) => value !== undefined));
 }
 
+/**
+ * The web: the input lies over the box's free space instead of in its flow, and its size never
+ * follows its text, so a keystroke lays out the input alone rather than the page around it (the
+ * browser lays out a flex item with its whole flex container). The box keeps its height from
+ * its own minimum, as it does with the input in the flow. React Native's style types have no
+ * `contain`.
+ */
+const inputContainment =
+  Platform.OS === 'web'
+    ? ({
+        position: 'absolute',
+        left: FIELD_PADDING_HORIZONTAL,
+        right: FIELD_PADDING_HORIZONTAL,
+        bottom: FIELD_PADDING_BOTTOM,
+        height: INPUT_HEIGHT,
+        contain: 'size layout',
+      } as TextStyle)
+    : null;
+
 const styles = StyleSheet.create({
   box: {
     minHeight: 56,
-    paddingHorizontal: 14,
+    paddingHorizontal: FIELD_PADDING_HORIZONTAL,
     paddingTop: 24,
-    paddingBottom: 8,
+    paddingBottom: FIELD_PADDING_BOTTOM,
     justifyContent: 'flex-end',
   },
   label: {
@@ -194,7 +217,7 @@ const styles = StyleSheet.create({
   input: {
     padding: 0,
     margin: 0,
-    minHeight: 24,
+    minHeight: INPUT_HEIGHT,
     textAlign: 'right',
     borderWidth: 0,
     outlineWidth: 0,
