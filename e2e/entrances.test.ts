@@ -30,12 +30,15 @@ function entrancesAt(page: Page, ms: number, { madeSinceLoad = false } = {}): Pr
   return page.evaluate(
     ({ at, all }) => {
       const made = (window as unknown as { entrancesMade?: Animation[] }).entrancesMade;
-      const entrances =
+      const entrances = (
         all && made
           ? made
           : document
               .getAnimations()
-              .filter((a) => a.constructor === Animation && a.playState !== 'finished');
+              .filter((a) => a.constructor === Animation && a.playState !== 'finished')
+      )
+        // Those of a page built ahead wait, paused at their start, until the page is shown.
+        .filter((a) => a.playState !== 'paused');
       return entrances.map((animation) => {
         const { currentTime } = animation;
         animation.currentTime = at;

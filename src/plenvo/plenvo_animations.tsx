@@ -143,27 +143,30 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element?.animate) return;
-    return showing.whenShown(() => {
-      if (playedFor.current === totalDuration || totalDuration <= 0) return;
+    if (!element?.animate || playedFor.current === totalDuration || totalDuration <= 0) return;
+    // Made at once and held at its start, so that a page built ahead has its entrance ready and
+    // showing it only sets the clock going (making an animation is the dearer part).
+    const keyframes = webKeyframes(latestTiming.current);
+    const animation = element.animate(keyframes, { duration: totalDuration, fill: 'backwards' });
+    animation.pause();
+    const stopWaiting = showing.whenShown(() => {
       playedFor.current = totalDuration;
-      const animation = element.animate(webKeyframes(latestTiming.current), {
-        duration: totalDuration,
-        fill: 'backwards',
-      });
+      const latest = webKeyframes(latestTiming.current);
+      if (latest !== keyframes) (animation.effect as KeyframeEffect).setKeyframes(latest);
       // A new animation waits for the next frame to take its start time, so that frame would
       // show the begin values (nothing, after a tap) and the entrance would only be seen a frame
       // later. Started at the last frame instead, the first frame that shows the page shows it
       // entering; when no frame was drawn lately (a still splash), no earlier than two frames ago.
       const lastFrame = Number(document.timeline.currentTime ?? 0);
       animation.startTime = Math.max(lastFrame, performance.now() - START_SLACK_MS);
-      return () => {
-        // Taken away before the end: it plays from the start when shown again.
-        if (animation.playState === 'finished') return;
-        animation.cancel();
-        playedFor.current = undefined;
-      };
     });
+    return () => {
+      stopWaiting();
+      // Taken away before the end: it plays from the start when shown again.
+      if (animation.playState === 'finished') return;
+      animation.cancel();
+      playedFor.current = undefined;
+    };
   }, [totalDuration, showing]);
 
   return (
