@@ -1,9 +1,8 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PvBox } from './plenvo_plain';
-
 import { usePageShowing } from './nav/preload_boundary';
+import { PvBox } from './plenvo_plain';
 
 /** `bezier`, where given, is the curve's cubic Bézier (x1, y1, x2, y2), for engines that take it as such. */
 export type Curve = ((t: number) => number) & { bezier?: Bezier };

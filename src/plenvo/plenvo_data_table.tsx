@@ -13,8 +13,8 @@ import {
 
 import { ChangeNotifier } from './change_notifier';
 import { kitTexts } from './internationalization';
-import { PvBox } from './plenvo_plain';
 import { PlenvoArrowDownwardIcon, PlenvoArrowUpwardIcon } from './plenvo_icons';
+import { PvBox } from './plenvo_plain';
 import { useDragToScroll } from './plenvo_scroll';
 import { borderRadiusStyle, type PvBorderRadius } from './plenvo_widgets';
 

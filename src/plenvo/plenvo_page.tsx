@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PvBox } from './plenvo_plain';
 import { unfocusAll } from './plenvo_model';
+import { PvBox } from './plenvo_plain';
 import { usePageColorScheme } from './plenvo_theme';
 
 export interface PlenvoPageScaffoldProps {

@@ -133,7 +133,7 @@ const FieldInput = memo(function FieldInput({
   const empty = text === '';
   // Kept from keystroke to keystroke, so that typing hands the input nothing new but the text.
   const style = useMemo(
-    () => [textStyle, empty ? fontOf(hintStyle) : null, styles.input, inputContainment],
+    () => [textStyle, empty ? fontOf(hintStyle) : null, styles.input, webInputPlacement],
     [textStyle, hintStyle, empty],
   );
   const handlers = useMemo(
@@ -185,7 +185,7 @@ function fontOf(style: TextStyle): TextStyle {
  * its own minimum, as it does with the input in the flow. React Native's style types have no
  * `contain`.
  */
-const inputContainment =
+const webInputPlacement =
   Platform.OS === 'web'
     ? ({
         position: 'absolute',

@@ -13,8 +13,8 @@ import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
-import { PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
+import { PvPlainText } from '../../plenvo/plenvo_plain';
 import { PvTextField } from '../../plenvo/plenvo_text_field';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import {

@@ -27,8 +27,8 @@ import {
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoEyeSlashIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
-import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
+import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { fonts, onPrimaryText, override, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatNumber, safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
