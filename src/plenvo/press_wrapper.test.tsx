@@ -44,19 +44,21 @@ describe('usePressWrapper', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('never shows as busy for an action that is over within the task that started it', async () => {
+  it('neither shows as busy nor renders again for an action over within the task that started it', async () => {
     const seen: boolean[] = [];
     const { result } = renderHook(() => {
       const wrapper = usePressWrapper(async () => {});
       seen.push(wrapper.loading);
       return wrapper;
     });
+    const rendersBefore = seen.length;
 
     act(() => {
       void result.current.press();
     });
     await endOfTask();
 
+    expect(seen.slice(rendersBefore)).toEqual([]);
     expect(seen).not.toContain(true);
   });
 

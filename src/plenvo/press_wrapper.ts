@@ -29,13 +29,19 @@ export function usePressWrapper(onPressed: PressAction): PressWrapper {
   const press = useCallback(async () => {
     if (running.current) return;
     running.current = true;
-    const showBusy = setTimeout(() => safeSetState(state, () => setLoading(true)), 0);
+    let busyShown = false;
+    const showBusy = setTimeout(() => {
+      busyShown = true;
+      safeSetState(state, () => setLoading(true));
+    }, 0);
     try {
       await onPressed();
     } finally {
       clearTimeout(showBusy);
       running.current = false;
-      safeSetState(state, () => setLoading(false));
+      // An action over before its busy state showed leaves the button as it was: rendering it
+      // again would only put work before the frame that shows the action's outcome.
+      if (busyShown) safeSetState(state, () => setLoading(false));
     }
   }, [onPressed, state]);
 

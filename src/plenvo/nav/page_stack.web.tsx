@@ -93,21 +93,12 @@ const Page = memo(function Page({
   const covered = shown === 'covered';
   const preloaded = shown === 'preloaded';
   const [drawnOnce, setDrawnOnce] = useState(false);
-  useEffect(() => {
-    // The page has just rendered as covered, so it has let go of what only a focused page needs.
-    const timer = setTimeout(() => setFrozen(covered), 0);
-    return () => clearTimeout(timer);
-  }, [covered]);
+  // The page has just rendered as covered, so it has let go of what only a focused page needs.
+  // Frozen once the page over it has been drawn, so that the freeze's work waits for that frame.
+  useEffect(() => afterNextFrame(() => setFrozen(covered)), [covered]);
   useEffect(() => {
     if (!preloaded || drawnOnce) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawnOnce(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setDrawnOnce(true));
   }, [preloaded, drawnOnce]);
   return (
     <PvBox
@@ -128,6 +119,18 @@ const Page = memo(function Page({
     </PvBox>
   );
 });
+
+/** Runs `task` once the next frame has been drawn; returns the cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * Never settles, and keeps nothing: a real promise would hold every boundary's retry listener,
