@@ -14,7 +14,7 @@ export interface PvBoxProps {
   'aria-hidden'?: boolean;
   'aria-label'?: string;
   testID?: string;
-  /** The web's element; phones give no element. */
+  /** Its element, for web code only: on phones the box is the view. */
   ref?: Ref<HTMLDivElement>;
   children?: ReactNode;
 }
@@ -31,5 +31,8 @@ export interface PvPlainTextProps {
   children: string;
 }
 
-/** A text that is only drawn (no presses, layout events or nested texts): on phones, the text itself. */
+/**
+ * A text that is only drawn (no presses, layout events or nested texts): on phones, the text
+ * itself.
+ */
 export const PvPlainText = Text as ComponentType<PvPlainTextProps>;
