@@ -39,6 +39,12 @@ const isField = (label: string) => (fiber: Fiber) =>
 
 const routeOf = (fiber: Fiber) => fiber.memoizedProps?.route as { key?: unknown } | undefined;
 
+/** The route key a fiber renders for: that of the nearest enclosing fiber with a route. */
+function routeKeyOf(fiber: Fiber): unknown {
+  const owner = enclosing(fiber, (f) => typeof routeOf(f)?.key === 'string');
+  return owner ? routeOf(owner)?.key : undefined;
+}
+
 /** The routes of the pages built ahead (preloaded), which are not on the stack yet. */
 function preloadedKeys(app: StartedApp): Set<unknown> {
   // A stack's state lists them; the root state's type is that of any navigator.
@@ -65,8 +71,7 @@ it('keystroke: what typing ten characters into the amount field renders', async 
   const ahead = preloadedKeys(app);
   for (const fiber of commits.flat()) {
     if (isField(AMOUNT)(fiber)) fieldRenders += 1;
-    const owner = enclosing(fiber, (f) => typeof routeOf(f)?.key === 'string');
-    if (owner && ahead.has(routeOf(owner)?.key)) builtAhead.push(fiber);
+    if (ahead.has(routeKeyOf(fiber))) builtAhead.push(fiber);
     else (enclosing(fiber, isField(AMOUNT)) ? inside : outside).push(fiber);
   }
   results.keystroke = {
@@ -134,10 +139,7 @@ it.each(STACK_DEPTHS)(
     // Work for routes already on the stack before the press (their pages and the navigator's
     // per-route wrappers alike), as against the new result route and the shared navigator.
     const newKey = app.nav.appNavigatorKey.getRootState()?.routes.at(-1)?.key;
-    const routeKeyOf = (fiber: Fiber) => {
-      const owner = enclosing(fiber, (f) => typeof routeOf(f)?.key === 'string');
-      return owner ? routeOf(owner)?.key : undefined;
-    };
+    const ahead = preloadedKeys(app);
     const inPagesBelow: Fiber[] = [];
     const outsidePages: Fiber[] = [];
     const builtAhead: Fiber[] = [];
@@ -146,7 +148,7 @@ it.each(STACK_DEPTHS)(
       const key = routeKeyOf(fiber);
       if (key === undefined) {
         outsidePages.push(fiber);
-      } else if (preloadedKeys(app).has(key)) {
+      } else if (ahead.has(key)) {
         builtAhead.push(fiber);
       } else if (key !== newKey) {
         inPagesBelow.push(fiber);

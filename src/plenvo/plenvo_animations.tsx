@@ -145,13 +145,17 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
     if (!element?.animate || playedFor.current === totalDuration || totalDuration <= 0) return;
     // Made at once and held at its start, so that a page built ahead has its entrance ready and
     // showing it only sets the clock going (making an animation is the dearer part).
-    const keyframes = webKeyframes(latestTiming.current);
-    const animation = element.animate(keyframes, { duration: totalDuration, fill: 'backwards' });
+    const madeFor = latestTiming.current;
+    const animation = element.animate(webKeyframes(madeFor), {
+      duration: totalDuration,
+      fill: 'backwards',
+    });
     animation.pause();
     const stopWaiting = showing.whenShown(() => {
       playedFor.current = totalDuration;
-      const latest = webKeyframes(latestTiming.current);
-      if (latest !== keyframes) (animation.effect as KeyframeEffect).setKeyframes(latest);
+      const latest = latestTiming.current;
+      if (latest !== madeFor)
+        (animation.effect as KeyframeEffect).setKeyframes(webKeyframes(latest));
       // A new animation waits for the next frame to take its start time, so that frame would
       // show the begin values (nothing, after a tap) and the entrance would only be seen a frame
       // later. Started at the last frame instead, the first frame that shows the page shows it
