@@ -6,6 +6,7 @@ import { CALCULATE, RESTART, SCHEDULE, button, calculate, field, fillLoan, openA
 import { expect, test } from './fixtures';
 
 const LOAN = { amount: '10000', rate: '1.5', months: '12' };
+const OTHER_LOAN = { amount: '12345', rate: '0.75', months: '7' };
 
 /** The benchmark's render probe: it records every commit React hands its developer-tools hook. */
 const RENDER_PROBE = path.resolve(__dirname, '../bench/render_probe.js');
@@ -64,6 +65,38 @@ function taggedShows(page: Page, text: string): Promise<boolean> {
   }, text);
 }
 
+type FrameWindow = { firstFrame: Promise<Record<string, boolean>> };
+
+/**
+ * From the next release of a button, what the first frame after it draws: for each of `texts`,
+ * whether it is on a page in view (laid out, not skipped, not hidden from screen readers), and
+ * whether every field of home is out of view.
+ */
+function watchFirstFrameAfterTap(page: Page, texts: string[]): Promise<void> {
+  return page.evaluate((wanted) => {
+    const inView = (element: Element | null | undefined) =>
+      !!element && element.checkVisibility() && !element.closest('[aria-hidden="true"]');
+    (window as unknown as FrameWindow).firstFrame = new Promise((resolve) => {
+      addEventListener(
+        'pointerup',
+        () =>
+          requestAnimationFrame(() => {
+            const shown: Record<string, boolean> = {};
+            for (const text of wanted) shown[text] = false;
+            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              if (node.textContent! in shown && inView(node.parentElement))
+                shown[node.textContent!] = true;
+            }
+            const fields = [...document.querySelectorAll('input')];
+            resolve({ ...shown, fieldsHidden: !fields.some(inView) });
+          }),
+        { capture: true, once: true },
+      );
+    });
+  }, texts);
+}
+
 test.describe('pages built ahead', () => {
   test('the result screen waits out of sight under home, and "คำนวณ" shows that very page', async ({
     page,
@@ -79,6 +112,45 @@ test.describe('pages built ahead', () => {
     await expect(button(page, RESTART)).toBeVisible();
     expect(await taggedShows(page, '984   บาท')).toBe(true);
   });
+
+  // Built for the loan before, the page must show the new one from the very first frame.
+  for (const { screen, marker, tap, prepare, stale, fresh } of [
+    {
+      screen: 'result',
+      marker: 'ผ่อนรายเดือน',
+      tap: CALCULATE,
+      prepare: (page: Page) => fillLoan(page, OTHER_LOAN),
+      stale: '984   บาท',
+      fresh: '1,857   บาท',
+    },
+    {
+      screen: 'schedule',
+      marker: 'งวดที่',
+      tap: SCHEDULE,
+      prepare: (page: Page) => calculate(page, OTHER_LOAN),
+      stale: '9,280.46',
+      fresh: '10,648.02',
+    },
+  ]) {
+    test(`the frame after the tap draws the ${screen} built ahead, with the loan typed since`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await calculate(page, LOAN);
+      await page.goBack();
+      await prepare(page);
+      await tagHiddenPageWith(page, marker);
+
+      await watchFirstFrameAfterTap(page, [stale, fresh]);
+      await button(page, tap).click();
+      expect(await page.evaluate(() => (window as unknown as FrameWindow).firstFrame)).toEqual({
+        [stale]: false,
+        [fresh]: true,
+        fieldsHidden: true,
+      });
+      expect(await taggedShows(page, fresh)).toBe(true);
+    });
+  }
 
   test('a result built ahead is shown where it lay, with the schedule built ahead beside it', async ({
     page,

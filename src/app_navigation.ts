@@ -23,7 +23,7 @@ type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
  */
 export function useRouter(): Router {
   const own = useNavigation<AppNavigation>();
-  const page = usePageNavigation<AppNavigation>() ?? { current: own };
+  const page = usePageNavigation<AppNavigation>() ?? { current: own, host: null };
   let router = routers.get(page);
   if (!router) {
     router = routerOf(page);
@@ -38,7 +38,11 @@ const routers = new WeakMap<PageNavigation<AppNavigation>, Router>();
 
 function routerOf(navigation: PageNavigation<AppNavigation>) {
   return {
-    pushNamed: (name: RouteName) => navigation.current.push(name),
+    pushNamed: (name: RouteName) => {
+      const push = () => navigation.current.push(name);
+      if (navigation.host) navigation.host.push(name, push);
+      else push();
+    },
     replaceNamed: (name: RouteName) => navigation.current.replace(name),
     /**
      * Renders the page of that name ahead, out of sight, so that the next `pushNamed` of it shows

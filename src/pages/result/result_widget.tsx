@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from '../../loan_figures';
 import { usePreloadWhileFocused, useRouter } from '../../app_navigation';
 import { effectiveRateText } from '../../loan_schedule';
+import { useUncovered } from '../../plenvo/nav/preload_boundary';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import {
   PlenvoDataTable,
@@ -81,8 +81,9 @@ export function ResultWidget() {
     resultPageLoadAnimations,
   );
 
-  // A covered result screen stops listening; it reads the newest loan again when uncovered.
-  const appState = usePvAppState(useIsFocused());
+  // A covered result screen stops listening; it reads the newest loan again when uncovered. Built
+  // ahead, it listens, so that the push shows the loan as it is then.
+  const appState = usePvAppState(useUncovered());
   const router = useRouter();
   // "ตารางผ่อนรายงวด" shows a schedule built while the result was being read.
   usePreloadWhileFocused('Schedule');

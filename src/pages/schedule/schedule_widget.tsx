@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import { useRouter } from '../../app_navigation';
 import { usePvAppState } from '../../app_state_provider';
 import { monthlyInstalment } from '../../loan_figures';
 import { formatSatang, type ScheduleRow } from '../../loan_schedule';
+import { useUncovered } from '../../plenvo/nav/preload_boundary';
 import { PlenvoIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoChevronLeftIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
@@ -60,8 +60,9 @@ export function ScheduleWidget() {
     () => new ScheduleModel(),
     () => null,
   );
-  // A covered schedule stops listening; it reads the newest loan again when uncovered.
-  const appState = usePvAppState(useIsFocused());
+  // A covered schedule stops listening; it reads the newest loan again when uncovered. Built
+  // ahead, it listens, so that the push shows the loan as it is then.
+  const appState = usePvAppState(useUncovered());
   const router = useRouter();
   const [back] = useState(() => async () => router.pop());
   const windowWidth = useWindowDimensions().width;

@@ -3,6 +3,8 @@ import {
   StackRouter,
   useNavigationBuilder,
   useTheme,
+  type ParamListBase,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
@@ -21,6 +23,7 @@ import {
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PvBox } from '../plenvo_plain';
+import { PageHostContext, type PageHost, type PageShowing } from './preload_boundary';
 
 /**
  * The web's page stack. The native stack draws nothing more on the web than a full-size layer
@@ -30,7 +33,8 @@ import { PvBox } from '../plenvo_plain';
  *
  * A covered page is also frozen once it has rendered as unfocused, so navigating re-renders only
  * the pages whose focus changed, however deep the stack is. A preloaded page is rendered and laid
- * out, unseen, on top of the others; pushing its route shows it as it is, with nothing to build.
+ * out, unseen, on top of the others; pushing its route shows it as it is, with nothing to build,
+ * and before React has rendered the push (see `ShowAhead`).
  */
 function PageStack(props: NativeStackNavigatorProps) {
   const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
@@ -64,14 +68,85 @@ function PageStack(props: NativeStackNavigatorProps) {
   useLayoutEffect(() => {
     drawnOrder.current = order;
   });
+  const [ahead] = useState(() => new ShowAhead());
+  // After the pages' own layout effects, which have told their layers how they are shown now.
+  useLayoutEffect(() => ahead.committed(state));
   return render(
     <PvBox style={styles.stack}>
       {order.map((key) => {
         const { descriptor, shown } = pages.get(key)!;
-        return <Page key={key} descriptor={descriptor} shown={shown} />;
+        return <Page key={key} descriptor={descriptor} shown={shown} ahead={ahead} />;
       })}
     </PvBox>,
   );
+}
+
+/** A page's layer, as the stack may change it ahead of React. */
+interface PageLayer {
+  element: HTMLElement | null;
+  showing: PageShowing | null;
+  shown: PageShown;
+}
+
+// Over the classes of a page built ahead (beneath, skipped), the z-index and content visibility of
+// a page in view: react-native-web's view reset gives every view a z-index of 0.
+const IN_VIEW = { 'z-index': '0', 'content-visibility': 'visible' };
+
+/**
+ * Shows a page built ahead the moment it is pushed. React Navigation commits a push together with
+ * the stack and every page whose focus changes, all in the task of the tap, and only the frame
+ * after that would show the page. Here the page's layer is raised and its entrance started at
+ * once, and the push follows when that frame has been drawn; the stack's commit of the push then
+ * draws the layers as they were shown, and they are React's again.
+ */
+class ShowAhead {
+  readonly layers = new Map<string, PageLayer>();
+  private state: StackNavigationState<ParamListBase> | undefined;
+  private shownAt: StackNavigationState<ParamListBase> | undefined;
+  private changed: PageLayer[] = [];
+  private pendingPush: (() => void) | null = null;
+
+  readonly push = (name: string, push: () => void): void => {
+    this.pushNow();
+    const state = this.state;
+    const built = state?.preloadedRoutes.find((route) => route.name === name);
+    const page = built && this.layers.get(built.key);
+    if (!state || !page?.element || !page.showing) {
+      push();
+      return;
+    }
+    const covered = this.layers.get(state.routes[state.index]!.key);
+    for (const [property, value] of Object.entries(IN_VIEW)) {
+      page.element.style.setProperty(property, value);
+    }
+    page.element.removeAttribute('aria-hidden');
+    covered?.element?.setAttribute('aria-hidden', 'true');
+    page.showing.show();
+    this.changed = covered ? [page, covered] : [page];
+    this.shownAt = state;
+    this.pendingPush = push;
+    afterNextFrame(this.pushNow);
+  };
+
+  /** Each commit of the stack: once the push has been committed, the layers are React's again. */
+  committed(state: StackNavigationState<ParamListBase>): void {
+    this.state = state;
+    if (this.pendingPush || state === this.shownAt) return;
+    for (const { element, shown } of this.changed) {
+      if (!element) continue;
+      for (const property of Object.keys(IN_VIEW)) element.style.removeProperty(property);
+      if (shown === 'focused') element.removeAttribute('aria-hidden');
+      else element.setAttribute('aria-hidden', 'true');
+    }
+    this.changed = [];
+    this.shownAt = undefined;
+  }
+
+  private readonly pushNow = (): void => {
+    const push = this.pendingPush;
+    this.pendingPush = null;
+    push?.();
+  };
 }
 
 interface PageDescriptor {
@@ -84,11 +159,35 @@ type PageShown = 'focused' | 'covered' | 'preloaded';
 const Page = memo(function Page({
   descriptor,
   shown,
+  ahead,
 }: {
   descriptor: PageDescriptor;
   shown: PageShown;
+  ahead: ShowAhead;
 }) {
   const { colors } = useTheme();
+  const element = useRef<HTMLDivElement>(null);
+  const [layer] = useState<PageLayer>(() => ({ element: null, showing: null, shown }));
+  const [host] = useState<PageHost>(() => ({
+    adopt: (showing) => {
+      layer.showing = showing;
+      return () => {
+        layer.showing = null;
+      };
+    },
+    push: ahead.push,
+  }));
+  const { key } = descriptor.route;
+  useLayoutEffect(() => {
+    layer.element = element.current;
+    layer.shown = shown;
+  });
+  useLayoutEffect(() => {
+    ahead.layers.set(key, layer);
+    return () => {
+      ahead.layers.delete(key);
+    };
+  }, [ahead, key, layer]);
   const [frozen, setFrozen] = useState(false);
   const covered = shown === 'covered';
   const preloaded = shown === 'preloaded';
@@ -102,6 +201,7 @@ const Page = memo(function Page({
   }, [preloaded, drawnOnce]);
   return (
     <PvBox
+      ref={element}
       aria-hidden={shown !== 'focused'}
       style={[
         StyleSheet.absoluteFill,
@@ -114,7 +214,9 @@ const Page = memo(function Page({
       {/* The native stack freezes covered screens through react-native-screens, which this stack
           leaves out; covered pages here skip updates the same way. */}
       <Freeze freeze={frozen && covered}>
-        <PvBox style={styles.content}>{descriptor.render()}</PvBox>
+        <PageHostContext.Provider value={host}>
+          <PvBox style={styles.content}>{descriptor.render()}</PvBox>
+        </PageHostContext.Provider>
       </Freeze>
     </PvBox>
   );

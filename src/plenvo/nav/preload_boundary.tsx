@@ -17,6 +17,10 @@ export class PageShowing {
 
   constructor(private shown: boolean) {}
 
+  get isShown(): boolean {
+    return this.shown;
+  }
+
   /** Runs `start` once the page is shown; the result undoes it, or drops it if it never ran. */
   whenShown(start: Start): () => void {
     let stop: (() => void) | void;
@@ -51,9 +55,34 @@ export function usePageShowing(): PageShowing {
   return useContext(PageShowingContext);
 }
 
+/**
+ * True unless the page is covered: in view, or built ahead and not shown yet, so that what it
+ * reads is up to date the moment it is pushed.
+ */
+export function useUncovered(): boolean {
+  const focused = useIsFocused();
+  const showing = usePageShowing();
+  return focused || !showing.isShown;
+}
+
+/**
+ * What a page stack may do for the pages in it, beyond React Navigation: the web's stack shows a
+ * page built ahead the moment it is pushed, before React has rendered the push.
+ */
+export interface PageHost {
+  /** Hands the page's showing to the stack, which may then show the page itself; returns the let-go. */
+  adopt(showing: PageShowing): () => void;
+  /** Runs `push`, a push of the page `name`, in the stack's own time. */
+  push(name: string, push: () => void): void;
+}
+
+/** Given by a page stack around each of its pages; none around the native stack's. */
+export const PageHostContext = createContext<PageHost | null>(null);
+
 /** The page's navigation of the moment, the same holder for the page's life. */
 export interface PageNavigation<N> {
   readonly current: N;
+  readonly host: PageHost | null;
 }
 
 const PageNavigationContext = createContext<PageNavigation<unknown> | null>(null);
@@ -75,7 +104,8 @@ export function usePageNavigation<N>(): PageNavigation<N> | null {
 export function PreloadBoundary({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const navigation = useNavigation();
-  const [held] = useState(() => ({ current: navigation }));
+  const host = useContext(PageHostContext);
+  const [held] = useState(() => ({ current: navigation, host }));
   // Before any layout effect of the page, which may already navigate on its first showing.
   useInsertionEffect(() => {
     held.current = navigation;
@@ -88,6 +118,7 @@ export function PreloadBoundary({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     if (shown) showing.show();
   }, [shown, showing]);
+  useLayoutEffect(() => host?.adopt(showing), [host, showing]);
   return (
     <PageNavigationContext.Provider value={held}>
       <PageShowingContext.Provider value={showing}>
