@@ -7,6 +7,19 @@ declare module 'react-native-web' {
   export function unstable_createElement(type: string, props: object): ReactElement;
 }
 
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  import type { GestureResponderEvent } from 'react-native';
+
+  /**
+   * The press handling behind react-native-web's pressables: the responder's, the click's and
+   * the keyboard's handlers for a view, calling `onPress` once per press.
+   */
+  export default function usePressEvents(
+    hostRef: unknown,
+    config: { onPress?: (event: GestureResponderEvent) => void },
+  ): object;
+}
+
 declare module 'react-dom/server' {
   import type { ReactElement } from 'react';
 

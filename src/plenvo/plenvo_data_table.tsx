@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 import { ChangeNotifier } from './change_notifier';
 import { kitTexts } from './internationalization';
 import { PlenvoArrowDownwardIcon, PlenvoArrowUpwardIcon } from './plenvo_icons';
-import { PvBox } from './plenvo_plain';
+import { PvBox, PvPressable } from './plenvo_plain';
 import { useDragToScroll } from './plenvo_scroll';
 import { borderRadiusStyle, type PvBorderRadius } from './plenvo_widgets';
 
@@ -468,14 +467,14 @@ function HeadingContent({
   }
   // A tap sorts ascending first, then flips the direction.
   return (
-    <Pressable
+    <PvPressable
       accessible
       accessibilityRole={accessibilityRole ?? 'button'}
       onPress={() => onSort(index, sortAscending === undefined ? true : !sortAscending)}
       style={style}
     >
       {content}
-    </Pressable>
+    </PvPressable>
   );
 }
 

@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -17,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { unfocusAll } from './plenvo_model';
-import { PvBox } from './plenvo_plain';
+import { PvBox, PvPressable } from './plenvo_plain';
 import { usePageColorScheme } from './plenvo_theme';
 
 export interface PlenvoPageScaffoldProps {
@@ -77,7 +76,7 @@ export function PlenvoPageScaffold({
   const content = useRef<View>(null);
   const revealProps = useRevealAboveKeyboard(scroll, content, keepAboveKeyboard);
   return (
-    <Pressable
+    <PvPressable
       ref={frame}
       style={styles.fill}
       onPress={unfocusAll}
@@ -110,7 +109,7 @@ export function PlenvoPageScaffold({
           )}
         </KeyboardRoom>
       </SafeAreaView>
-    </Pressable>
+    </PvPressable>
   );
 }
 

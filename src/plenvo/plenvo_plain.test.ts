@@ -1,10 +1,10 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 // The web's own modules: the logic project renders with react-native-web.
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PvBoxProps, PvPlainTextProps } from './plenvo_plain';
-import { PvBox, PvPlainText } from './plenvo_plain.web';
+import type { PvBoxProps, PvPlainTextProps, PvPressableProps } from './plenvo_plain';
+import { PvBox, PvPlainText, PvPressable } from './plenvo_plain.web';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginStart: 4 },
@@ -37,5 +37,20 @@ describe('plain elements on the web', () => {
   ])('a plain text draws what a text draws: %s', (_, props) => {
     const children = 'ผ่อนรายเดือน 1,234   บาท';
     expect(markup(PvPlainText, { ...props, children })).toBe(markup(Text, { ...props, children }));
+  });
+
+  it.each<[string, Omit<PvPressableProps, 'onPress'>]>([
+    ['a plain pressable', {}],
+    [
+      'a named button, busy, with a style',
+      { role: 'button', 'aria-label': 'คำนวณ', 'aria-busy': true, style: styles.row },
+    ],
+    ['around other controls, out of the tab order', { accessible: false, tabIndex: -1 }],
+    ['a heading that sorts', { accessible: true, accessibilityRole: 'header' }],
+  ])("a pressable draws what react-native-web's draws: %s", (_, props) => {
+    const onPress = () => {};
+    expect(markup(PvPressable, { ...props, onPress, children: child })).toBe(
+      markup(Pressable, { ...props, onPress, children: child }),
+    );
   });
 });

@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import {
+  Pressable,
   Text,
   View,
+  type PressableProps,
   type StyleProp,
   type TextStyle,
   type ViewProps,
@@ -36,3 +38,23 @@ export interface PvPlainTextProps {
  * itself.
  */
 export const PvPlainText = Text as ComponentType<PvPlainTextProps>;
+
+export interface PvPressableProps {
+  onPress: NonNullable<PressableProps['onPress']>;
+  style?: StyleProp<ViewStyle>;
+  role?: 'button';
+  accessibilityRole?: 'button' | 'header';
+  /** False for a pressable around other controls, which leaves them to assistive technology. */
+  accessible?: boolean;
+  'aria-label'?: string;
+  'aria-busy'?: boolean;
+  /** -1 keeps it out of the tab order. */
+  tabIndex?: 0 | -1;
+  ref?: Ref<View>;
+  children?: ReactNode;
+}
+
+/**
+ * A pressable that looks the same hovered, pressed or focused: on phones, the pressable itself.
+ */
+export const PvPressable = Pressable as ComponentType<PvPressableProps>;

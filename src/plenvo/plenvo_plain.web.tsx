@@ -1,7 +1,9 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
-import type { PvBoxProps, PvPlainTextProps } from './plenvo_plain';
+import type { PvBoxProps, PvPlainTextProps, PvPressableProps } from './plenvo_plain';
 
 // A page keeps every view and text it draws, with the hooks react-native-web gives each (layout
 // events, responders, measuring methods, the locale and text contexts). What only lays out or
@@ -21,6 +23,18 @@ export function PvPlainText({ style, numberOfLines, ...props }: PvPlainTextProps
     ...props,
     style: [styles.text$raw, numberOfLines === 1 && styles.textOneLine, style],
   });
+}
+
+/**
+ * A pressable that looks the same hovered, pressed or focused. react-native-web's own keeps each
+ * of the three as state, so a tap renders it again at the press, at the release, as the pointer
+ * leaves and as it loses focus; this one is the same view with the same press handling (the
+ * keyboard's included, and only the innermost pressable taking a tap) and no state.
+ */
+export function PvPressable({ onPress, style, tabIndex = 0, ...props }: PvPressableProps) {
+  const config = useMemo(() => ({ onPress }), [onPress]);
+  const pressHandlers = usePressEvents(null, config);
+  return <View {...props} {...pressHandlers} style={[styles.active, style]} tabIndex={tabIndex} />;
 }
 
 // The resets of react-native-web's view and text, under the same names and in the same order,
@@ -62,6 +76,8 @@ const styles = StyleSheet.create({
     wordWrap: 'break-word',
     // `start` is CSS that React Native's text styles do not name.
   } as unknown as TextStyle,
+  // As react-native-web's pressable, which takes its classes from a sheet of its own.
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   textOneLine: {
     maxWidth: '100%',
     overflow: 'hidden',

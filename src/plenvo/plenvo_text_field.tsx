@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import {
   Animated,
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   type KeyboardTypeOptions,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { PvFocusNode, PvTextEditingController } from './plenvo_model';
+import { PvPressable } from './plenvo_plain';
 
 /** How long the label takes to float up or settle back. */
 const LABEL_FLOAT_MS = 150;
@@ -77,7 +77,7 @@ export function PvTextField({
   );
 
   return (
-    <Pressable
+    <PvPressable
       style={[styles.box, { backgroundColor: fillColor, borderRadius }]}
       onPress={() => focusNode.requestFocus()}
       accessible={false}
@@ -103,7 +103,7 @@ export function PvTextField({
         keyboardType={keyboardType}
         setFocused={setFocused}
       />
-    </Pressable>
+    </PvPressable>
   );
 }
 

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { kitTexts } from './internationalization';
-import { PvBox } from './plenvo_plain';
+import { PvBox, PvPressable } from './plenvo_plain';
 import { usePressWrapper, type PressAction } from './press_wrapper';
 import { measureTextWidth } from './text_measure';
 
@@ -122,13 +121,13 @@ export function PvPressButton({
 }: PvPressButtonProps) {
   const { loading, press } = usePressWrapper(onPressed);
   return (
-    <Pressable role="button" aria-label={label} aria-busy={loading} onPress={press} style={style}>
+    <PvPressable role="button" aria-label={label} aria-busy={loading} onPress={press} style={style}>
       {loading && showBusySpinner ? (
         <PvBusySpinner color={spinnerColor} size={spinnerSize} />
       ) : (
         children
       )}
-    </Pressable>
+    </PvPressable>
   );
 }
 
