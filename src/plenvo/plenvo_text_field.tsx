@@ -1,10 +1,19 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   Platform,
   StyleSheet,
   TextInput,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -116,7 +125,10 @@ interface FieldInputProps extends Pick<
   setFocused: (focused: boolean) => void;
 }
 
-/** The input of a field: the one part that shows the text, and the one that renders as it changes. */
+/**
+ * The input of a field: the one part that shows the text, and on phones the one that renders as it
+ * changes (on the web nothing does; see `useInputValue`).
+ */
 const FieldInput = memo(function FieldInput({
   controller,
   focusNode,
@@ -129,8 +141,7 @@ const FieldInput = memo(function FieldInput({
   keyboardType,
   setFocused,
 }: FieldInputProps) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const empty = text === '';
+  const { empty, valueProps } = useInputValue(controller, focusNode);
   // Kept from keystroke to keystroke, so that typing hands the input nothing new but the text.
   const style = useMemo(
     () => [textStyle, empty ? fontOf(hintStyle) : null, styles.input, webInputPlacement],
@@ -149,7 +160,7 @@ const FieldInput = memo(function FieldInput({
   return (
     <TextInput
       ref={focusNode.ref}
-      value={text}
+      {...valueProps}
       {...handlers}
       accessibilityLabel={label}
       // Only while empty: the browser restyles an input's placeholder with every character typed.
@@ -166,6 +177,39 @@ const FieldInput = memo(function FieldInput({
     />
   );
 });
+
+interface InputValue {
+  empty: boolean;
+  valueProps: Pick<TextInputProps, 'value' | 'defaultValue'>;
+}
+
+/** Phones: the input shows the text it is given, so each keystroke renders it anew. */
+function useNativeInputValue(controller: PvTextEditingController): InputValue {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  return { empty: text === '', valueProps: { value: text } };
+}
+
+/**
+ * The web: the input keeps its own value, as a browser's input does, so a keystroke renders
+ * nothing; the render follows only whether the field is empty, and a text the app sets (a clear,
+ * say) is written into the input as it is set.
+ */
+function useWebInputValue(controller: PvTextEditingController, focusNode: PvFocusNode): InputValue {
+  useLayoutEffect(() => {
+    const write = () => {
+      const input = focusNode.ref.current as unknown as HTMLInputElement | null;
+      if (input && input.value !== controller.text) input.value = controller.text;
+    };
+    write();
+    return controller.subscribe(write);
+  }, [controller, focusNode]);
+  const empty = useSyncExternalStore(controller.subscribe, () => controller.text === '');
+  // Read once, as the input is made: from then on the input holds the text.
+  const [defaultValue] = useState(() => controller.text);
+  return { empty, valueProps: { defaultValue } };
+}
+
+const useInputValue = Platform.OS === 'web' ? useWebInputValue : useNativeInputValue;
 
 /**
  * The hint's font without its colour. iOS, Android and the browser draw a placeholder in the
