@@ -72,7 +72,10 @@ export function useUncovered(): boolean {
 export interface PageHost {
   /** Hands the page's showing to the stack, which may then show the page itself; returns the let-go. */
   adopt(showing: PageShowing): () => void;
-  /** Runs `push`, a push of the page `name`, in the stack's own time. */
+  /**
+   * Pushes the page `name` by running `push`: at once, or, where the stack shows a page built
+   * ahead for it itself, once the frame that shows it has been drawn.
+   */
   push(name: string, push: () => void): void;
 }
 
