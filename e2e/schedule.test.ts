@@ -241,7 +241,7 @@ test.describe('the effective rate and the schedule', () => {
     expect(seen).toBe(false);
   });
 
-  test('on a phone on its side (844×390) the heading and three rows show, and every row and the whole summary can be reached', async ({
+  test('on a phone on its side (844×390) the whole summary, the heading and three rows show, and every row can be reached', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 844, height: 390 });
@@ -253,9 +253,22 @@ test.describe('the effective rate and the schedule', () => {
 
     await scrollListToEnd(page);
     await expect(rowOf(page, 36)).toBeInViewport({ ratio: 1 });
-    const lastTotal = page.getByTestId('scheduleSummary').getByText('60,000.00 บาท');
-    await lastTotal.scrollIntoViewIfNeeded();
-    await expect(lastTotal).toBeInViewport({ ratio: 1 });
+    // Every line whole inside its box, none cut by the box's edge, with nothing to scroll to.
+    const cut = await page.getByTestId('scheduleSummary').evaluate((box) => {
+      const inner = box.getBoundingClientRect();
+      const top = inner.top + box.clientTop;
+      const bottom = top + box.clientHeight;
+      return [...box.querySelectorAll('[dir="auto"]')]
+        .filter((line) => {
+          const { top: lineTop, bottom: lineBottom } = line.getBoundingClientRect();
+          return lineTop < top || lineBottom > bottom;
+        })
+        .map((line) => line.textContent);
+    });
+    expect(cut).toEqual([]);
+    await expect(page.getByTestId('scheduleSummary').getByText('60,000.00 บาท')).toBeInViewport({
+      ratio: 1,
+    });
   });
 
   test('the five columns fit at 360 wide and scroll sideways at 320', async ({ page }) => {

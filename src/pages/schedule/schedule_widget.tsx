@@ -43,6 +43,12 @@ const HEADING_ROW_HEIGHT = 48;
 export const SCHEDULE_ROW_HEIGHT = 36;
 /** The unit note above the table, its heading and three rows. */
 const TABLE_MIN_HEIGHT = 24 + HEADING_ROW_HEIGHT + 3 * SCHEDULE_ROW_HEIGHT;
+/** The summary's border and its inner margin at each side. */
+const SUMMARY_BORDER = 2;
+const SUMMARY_PADDING = 14;
+/** Room for the longest label with its figure, and the gap between lines side by side. */
+const SUMMARY_LINE_MIN_WIDTH = 240;
+const SUMMARY_COLUMN_GAP = 16;
 const CELL_FONT_SIZE = 12;
 const CELL_PADDING = 5;
 const MONTH_COLUMN_WIDTH = 40;
@@ -130,8 +136,20 @@ const ScheduleLayout = memo(function ScheduleLayout({
   ];
   const labelStyle = text('labelMedium', 'outfit', 14, '500', theme.secondaryText);
   const valueStyle = text('titleLarge', 'outfit', 15, '600', theme.primaryText);
+  // A wide screen is mostly a phone on its side, with the height for only a few lines: there the
+  // lines stand side by side, as many as fit, so that the summary shows whole without scrolling.
+  const summaryWidth = tableAvailableWidth - 2 * (SUMMARY_BORDER + SUMMARY_PADDING);
+  const columns = Math.max(
+    1,
+    Math.floor((summaryWidth + SUMMARY_COLUMN_GAP) / (SUMMARY_LINE_MIN_WIDTH + SUMMARY_COLUMN_GAP)),
+  );
+  const lineWidth =
+    columns > 1 ? { width: (summaryWidth - (columns - 1) * SUMMARY_COLUMN_GAP) / columns } : null;
+  const summaryGroup = (lines: [string, string][]) => (
+    <PvBox style={columns > 1 && styles.summaryColumns}>{lines.map(summaryLine)}</PvBox>
+  );
   const summaryLine = ([label, value]: [string, string]) => (
-    <PvBox key={label} style={styles.summaryLine}>
+    <PvBox key={label} style={[styles.summaryLine, lineWidth]}>
       <PvPlainText style={[labelStyle, styles.summaryLabel]}>{label}</PvPlainText>
       <PvPlainText style={[valueStyle, styles.summaryValue]}>{value}</PvPlainText>
     </PvBox>
@@ -190,9 +208,9 @@ const ScheduleLayout = memo(function ScheduleLayout({
           contentContainerStyle={styles.summaryContent}
           testID="scheduleSummary"
         >
-          {loanLines.map(summaryLine)}
+          {summaryGroup(loanLines)}
           <PvBox style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
-          {totalLines.map(summaryLine)}
+          {summaryGroup(totalLines)}
         </ScrollView>
         {table}
       </PvBox>
@@ -335,8 +353,9 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
-  summary: { flexGrow: 0, flexShrink: 1, borderWidth: 2, borderRadius: 12 },
-  summaryContent: { paddingHorizontal: 14, paddingVertical: 8 },
+  summary: { flexGrow: 0, flexShrink: 1, borderWidth: SUMMARY_BORDER, borderRadius: 12 },
+  summaryContent: { paddingHorizontal: SUMMARY_PADDING, paddingVertical: 8 },
+  summaryColumns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: SUMMARY_COLUMN_GAP },
   summaryLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
