@@ -31,6 +31,41 @@ export async function chunkSizes(distDir) {
   };
 }
 
+/**
+ * The scripts a page loads itself, by the paths its markup names: its script elements' sources
+ * and its script preloads (`modulepreload`, or `preload` as a script). What they import later
+ * is not among them.
+ */
+export function pageScripts(html) {
+  const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
+  const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => attribute(tag, 'src'));
+  const preloads = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => {
+      const rel = attribute(tag, 'rel');
+      return rel === 'modulepreload' || (rel === 'preload' && attribute(tag, 'as') === 'script');
+    })
+    .map((tag) => attribute(tag, 'href'));
+  return [...new Set([...scripts, ...preloads].filter(Boolean))];
+}
+
+/** The chunks of `sizes` (from chunkSizes) that the build's index.html loads itself. */
+export async function firstChunk(distDir, sizes) {
+  const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  const files = pageScripts(html).map((url) =>
+    decodeURIComponent(new URL(url, 'http://localhost/').pathname).slice(1),
+  );
+  const missing = files.filter((file) => !sizes.chunks.some((chunk) => chunk.file === file));
+  if (missing.length > 0)
+    throw new Error(`index.html loads scripts outside _expo/: ${missing.join(', ')}`);
+  const chunks = sizes.chunks.filter((chunk) => files.includes(chunk.file));
+  return {
+    chunks,
+    bytes: chunks.reduce((sum, chunk) => sum + chunk.bytes, 0),
+    gzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
+  };
+}
+
 /** The package a bundled source belongs to, or "(app)" for the app's own files. */
 export function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');

@@ -34,7 +34,7 @@ function kindOf(type) {
  * frame where the home screen is shown (laid out and not hidden; its entrance fade may be just
  * starting) and of the first where the button's text is also not fully transparent (usable).
  */
-const USABLE_WATCH = `(() => {
+export const USABLE_WATCH = `(() => {
   const marks = {};
   window.__firstVisitMarks = marks;
   const label = () => {
@@ -116,7 +116,7 @@ function countBytes(cdp) {
   };
 }
 
-async function marksWhenUsable(page) {
+export async function marksWhenUsable(page) {
   await page.waitForFunction(
     () =>
       window.__firstVisitMarks?.usable !== undefined &&

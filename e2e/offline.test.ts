@@ -70,7 +70,12 @@ async function waitForServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+/** The caches of builds, in the order they were made. */
+const cacheNames = (page: Page) =>
+  page.evaluate(
+    (prefix) => caches.keys().then((names) => names.filter((name) => name.startsWith(prefix))),
+    CACHE_PREFIX,
+  );
 
 test.describe('offline', () => {
   test('after a first visit the app starts and calculates without a network', async ({
@@ -98,11 +103,16 @@ test.describe('offline', () => {
     await expect(page.locator('meta[name="tolvaro-e2e-build"]')).toHaveCount(0);
 
     await builds.deploySecond();
-    // This visit still comes from the old cache; meanwhile the new worker takes over.
+    // This visit still comes from the old cache; meanwhile the new worker takes over, and keeps
+    // the old build while this tab shows it.
     await openApp(page);
-    await expect.poll(() => cacheNames(page), { timeout: 10_000 }).toEqual([builds.secondCache]);
+    await expect(page.locator('meta[name="tolvaro-e2e-build"]')).toHaveCount(0);
+    await expect
+      .poll(() => cacheNames(page), { timeout: 10_000 })
+      .toEqual([builds.firstCache, builds.secondCache]);
 
     await openApp(page);
     await expect(page.locator('meta[name="tolvaro-e2e-build"]')).toHaveCount(1);
+    await expect.poll(() => cacheNames(page)).toEqual([builds.secondCache]);
   });
 });

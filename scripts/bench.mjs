@@ -1,6 +1,7 @@
 // `npm run bench`: builds the web export, measures what the app costs (bundle, renders, listeners,
-// memory, latency, start-up) and prints one table, also written to bench/results.md.
-// It measures and reports; nothing fails on a figure.
+// memory, latency, start-up, Lighthouse) and prints one table, also written to bench/results.md.
+// It measures and reports; nothing fails on a figure. `--only tap`, `--only start` and
+// `--only lighthouse` measure a few rows and print them, leaving bench/results.md as it is.
 import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,8 +23,10 @@ import {
   TAP_LOANS,
   WARM_UP_TAPS,
 } from '../bench/browser.mjs';
-import { chunkSizes, packageSizes } from '../bench/bundle_size.mjs';
+import { chunkSizes, firstChunk, packageSizes } from '../bench/bundle_size.mjs';
 import { firstVisitFigures } from '../bench/first_visit.mjs';
+import { lighthouseFigures } from '../bench/lighthouse.mjs';
+import { LONG_TASK_MS, startUpFigures } from '../bench/start_up.mjs';
 import {
   buildWeb,
   distDir,
@@ -57,10 +60,28 @@ const FIRST_PAINT_RUNS = 10;
 const TOP_PACKAGES = 10;
 const FIRST_VISIT_RUNS = 5;
 const FIRST_VISIT_BUDGET_BYTES = 400 * 1024;
-const USABLE_BUDGET_MS = { fast3g: 4500, fourG: 2600 };
+const USABLE_BUDGET_MS = { fast3g: 3300, fourG: 2300 };
 const SCHEDULE_TAP_RATIO = 1.5;
-// `npm run bench -- --only tap`: only tap-to-result and tap-to-schedule, printed, results.md kept.
-const onlyTaps = process.argv.includes('--only') && process.argv.includes('tap');
+const FIRST_CHUNK_BUDGET_BYTES = 150 * 1024;
+const START_UP_RUNS = 10;
+const LIGHTHOUSE_RUNS = 3;
+/** Lighthouse's figures: a score (0 to 100) at least, or a metric in milliseconds at most. */
+const LIGHTHOUSE_TARGETS = {
+  performance: 95,
+  tbt: 200,
+  lcp: 1500,
+  seo: 100,
+  'best-practices': 100,
+  accessibility: 100,
+};
+const ONLY_CHOICES = ['tap', 'start', 'lighthouse'];
+const onlyAt = process.argv.indexOf('--only');
+/** `npm run bench -- --only <name>`: only those rows, printed; results.md is left alone. */
+const only = onlyAt < 0 ? undefined : process.argv[onlyAt + 1];
+if (only !== undefined && !ONLY_CHOICES.includes(only)) {
+  console.error(`--only takes one of ${ONLY_CHOICES.join(', ')}`);
+  process.exit(2);
+}
 
 const resultsFile = path.join(projectRoot, 'bench/results.md');
 /** The bare page's index.html names the splash so; the export's hashed copy takes its place. */
@@ -200,6 +221,77 @@ function tapRows(m) {
       'right after each of those taps, back by the browser\'s back and "คำนวณ" again on the same loan, so the preloaded result page holds its figures already',
     ),
     scheduleRow,
+  ];
+}
+
+function firstChunkRow(m) {
+  const first = m.firstChunk;
+  return [
+    'JavaScript, first chunk',
+    'gzip (zlib default level) and raw size of the scripts the build\'s index.html loads itself (its script elements and script preloads), as in "JavaScript of the web build"; chunks they load later not counted',
+    `${kb(first.gzip)} gzip (${kb(first.bytes)} raw): ${first.chunks.map((chunk) => path.posix.basename(chunk.file)).join(', ')}; ${first.chunks.length} of ${m.size.chunks.length} chunks, ${kb(m.size.gzip)} gzip in all`,
+    `≤ ${kb(FIRST_CHUNK_BUDGET_BYTES)} gzip`,
+    met(first.gzip <= FIRST_CHUNK_BUDGET_BYTES),
+  ];
+}
+
+function startUpRows(m) {
+  const s = m.startUp;
+  const how = `Chromium at 390×844, ${s.slowdown}× CPU slowdown, cold context, no throttled network, ${s.runs} runs`;
+  const elements = Object.entries(s.lcpElements)
+    .map(([name, runs]) => `${name} in ${runs} of ${s.runs} runs`)
+    .join('; ');
+  const splashRow = [
+    'Static splash',
+    `${how}: navigation start to the first paint of index.html's static splash <img> (its 'largest-contentful-paint' entry, or else the first contentful paint while that image is the page's only content); and the PerformanceObserver 'largest-contentful-paint' entries (buffered) until home is usable and 1 s more, with no input, whose last is the LCP: must be that <img>, at that time`,
+    `static splash first painted: ${s.splashPaint ? `median ${ms(s.splashPaint.median)} (min ${ms(s.splashPaint.min)}, max ${ms(s.splashPaint.max)})` : 'never'} in ${s.splashPainted} of ${s.runs} runs, an LCP candidate in ${s.splashCandidate}; first contentful paint median ${ms(s.fcp.median)}; LCP median ${ms(s.lcpTime.median)}, element: ${elements}; LCP the static splash at its first paint in ${s.lcpIsSplash} of ${s.runs} runs`,
+    'the LCP element is the static splash, at its first paint',
+    met(s.lcpIsSplash === s.runs),
+  ];
+  const longTaskRow = [
+    'Long tasks at start',
+    `${how}, the same runs: PerformanceObserver 'longtask' entries (buffered, 50 ms and longer) that start between navigation start and home usable (the end of the first frame in which "คำนวณ" is not fully transparent)`,
+    `longest: median ${ms(s.longest.median)} (min ${ms(s.longest.min)}, max ${ms(s.longest.max)}); over ${LONG_TASK_MS} ms: median ${s.overLimit.median} a run (max ${s.overLimit.max}); home usable at median ${ms(s.usable.median)}`,
+    `none over ${LONG_TASK_MS} ms`,
+    met(s.overLimit.max === 0),
+  ];
+  return [splashRow, longTaskRow];
+}
+
+function lighthouseRows(m) {
+  const lh = m.lighthouse;
+  const { settings } = lh;
+  const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+  const how = `Lighthouse ${lh.version} (Node API) on the build served by scripts/serve.mjs, in the system Chromium (e2e/chromium.cjs, headless), its defaults: ${settings.formFactor} form factor (${settings.screen}), ${settings.throttlingMethod} throttling (${settings.throttling}); median of ${lh.runs} runs, each in a fresh Chromium`;
+  const perRun = (values) => `runs: ${values.join(', ')}`;
+  const shortOf = (category) => {
+    const audits = lh.failing.filter((id) => id.startsWith(`${category}: `));
+    return audits.length
+      ? `; short of full marks: ${audits.map((id) => id.slice(category.length + 2)).join(', ')}`
+      : '';
+  };
+  const extra = `FCP ${seconds(lh.metrics.fcp)}, Speed Index ${seconds(lh.metrics.speedIndex)}, CLS ${lh.metrics.cls.toFixed(3)}, LCP element (of the median-LCP run, from the trace): ${lh.lcpElement}`;
+  const scoreRow = (name, category) => [
+    `Lighthouse ${name}`,
+    how,
+    `${lh.scores[category]} (${perRun(lh.perRun[category])})${category === 'performance' ? `; ${extra}` : ''}${shortOf(category)}`,
+    `≥ ${LIGHTHOUSE_TARGETS[category]}`,
+    met(lh.scores[category] >= LIGHTHOUSE_TARGETS[category]),
+  ];
+  const metricRow = (name, key, format) => [
+    `Lighthouse ${name}`,
+    how,
+    `${format(lh.metrics[key])} (${perRun(lh.perRun[key].map(format))})${key === 'lcp' ? `; element: ${lh.lcpElement}` : ''}`,
+    `≤ ${format(LIGHTHOUSE_TARGETS[key])}`,
+    met(lh.metrics[key] <= LIGHTHOUSE_TARGETS[key]),
+  ];
+  return [
+    scoreRow('Performance', 'performance'),
+    metricRow('TBT', 'tbt', (value) => `${Math.round(value)} ms`),
+    metricRow('LCP', 'lcp', seconds),
+    scoreRow('SEO', 'seo'),
+    scoreRow('Best practices', 'best-practices'),
+    scoreRow('Accessibility', 'accessibility'),
   ];
 }
 
@@ -372,6 +464,7 @@ function rows(m) {
 
   return [
     jsRow,
+    firstChunkRow(m),
     keyRow,
     animationRow,
     calcRow,
@@ -384,19 +477,21 @@ function rows(m) {
     splashRow,
     staticPaintRow,
     commitRow,
+    ...startUpRows(m),
     bytesRow,
     usableRow('fast3g', 'Fast 3G'),
     usableRow('fourG', '4G'),
     repeatRow,
+    ...lighthouseRows(m),
   ];
 }
 
-function table(m) {
+function table(tableRows) {
   const cell = (text) => String(text).replaceAll('|', '\\|');
   const lines = [
     '| Figure | How | Measured | Target | Met? |',
     '| --- | --- | --- | --- | --- |',
-    ...rows(m).map((row) => `| ${row.map(cell).join(' | ')} |`),
+    ...tableRows.map((row) => `| ${row.map(cell).join(' | ')} |`),
   ];
   return lines.join('\n');
 }
@@ -405,21 +500,47 @@ function table(m) {
 
 const tapFigures = (url, bareUrl) =>
   withChromium((browser) => tapTimes(browser, url, bareUrl, TAP_RUNS));
+const startUpOf = (dir) =>
+  withServer(dir, (url) => withChromium((browser) => startUpFigures(browser, url, START_UP_RUNS)));
+const lighthouseOf = (dir) =>
+  withServer(dir, (url) => lighthouseFigures(`${url}/`, LIGHTHOUSE_RUNS));
 
-if (onlyTaps) {
+/** What each `--only` run measures, after building dist/, and the rows it prints. */
+const ONLY = {
+  tap: {
+    measure: async (tempDir) => {
+      const bareDir = await exportBarePage(tempDir);
+      const taps = await withServer(distDir, (url) =>
+        withServer(bareDir, (bareUrl) => tapFigures(url, bareUrl)),
+      );
+      return { taps };
+    },
+    rows: tapRows,
+  },
+  start: {
+    measure: async () => {
+      const size = await chunkSizes(distDir);
+      return {
+        size,
+        firstChunk: await firstChunk(distDir, size),
+        startUp: await startUpOf(distDir),
+      };
+    },
+    rows: (m) => [firstChunkRow(m), ...startUpRows(m)],
+  },
+  lighthouse: {
+    measure: async () => ({ lighthouse: await lighthouseOf(distDir) }),
+    rows: lighthouseRows,
+  },
+};
+
+if (only !== undefined) {
   const tempDir = await mkdtemp(path.join(os.tmpdir(), 'tolvaro-bench-'));
   try {
-    log('building the web export into dist/ and the bare page; tap figures only');
+    log(`building the web export into dist/; ${only} figures only, bench/results.md left as it is`);
     await buildWeb();
-    const bareDir = await exportBarePage(tempDir);
-    const taps = await withServer(distDir, (url) =>
-      withServer(bareDir, (bareUrl) => tapFigures(url, bareUrl)),
-    );
-    console.log(
-      tapRows({ taps })
-        .map((row) => `| ${row.join(' | ')} |`)
-        .join('\n'),
-    );
+    const { measure, rows: rowsOf } = ONLY[only];
+    console.log(table(rowsOf(await measure(tempDir))));
   } finally {
     await rm(tempDir, { recursive: true, force: true });
   }
@@ -438,6 +559,7 @@ try {
   log(`nproc ${header.nproc}; building the web export into dist/`);
   await buildWeb();
   const size = await chunkSizes(distDir);
+  const first = await firstChunk(distDir, size);
 
   log('exporting with source maps, unminified, and the bare page into a temp dir');
   const mappedDir = path.join(tempDir, 'mapped');
@@ -476,12 +598,30 @@ try {
   log('first and repeat visits on throttled networks in Chromium');
   const firstVisit = await withServer(distDir, (url) => firstVisitFigures(url, FIRST_VISIT_RUNS));
 
+  log('start-up paints and long tasks in Chromium');
+  const startUp = await startUpOf(distDir);
+
+  log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs`);
+  const lighthouse = await lighthouseOf(distDir);
+
   const markdown = [
     '# Benchmark',
     '',
     `Run ${startedAt.toISOString()} by \`npm run bench\`: nproc ${header.nproc} (${header.cpu}), Node ${header.node}, Chromium ${header.chromium}. Timed figures: one Chromium process for each row, the taps sharing one.`,
     '',
-    table({ size, packages, jest, web, ...timedFigures, firstVisit }),
+    table(
+      rows({
+        size,
+        firstChunk: first,
+        packages,
+        jest,
+        web,
+        ...timedFigures,
+        firstVisit,
+        startUp,
+        lighthouse,
+      }),
+    ),
     '',
   ].join('\n');
   await writeFile(resultsFile, markdown);

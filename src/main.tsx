@@ -19,6 +19,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary, AppErrorScreen } from './app_error_boundary';
+import { AppUpdateBar } from './app_update_bar';
 import { createAppRouter } from './app_routes';
 import { PvAppState } from './app_state';
 import { PvAppStateProvider } from './app_state_provider';
@@ -132,6 +133,7 @@ export function MyApp() {
       <ScrollBehaviorContext.Provider value={scrollBehavior}>
         <MessageBarHost>
           <AppRouter router={router} theme={NAVIGATION_THEMES[dark ? 'dark' : 'light']} />
+          <AppUpdateBar dark={dark} />
         </MessageBarHost>
       </ScrollBehaviorContext.Provider>
     </SafeAreaProvider>

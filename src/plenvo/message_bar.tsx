@@ -8,7 +8,15 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface MessageBar {
@@ -17,6 +25,8 @@ export interface MessageBar {
   backgroundColor: string;
   /** How long the bar stays, in milliseconds. */
   duration: number;
+  /** A button at the bar's end, drawn in the bar's text style. */
+  action?: { label: string; onPress(): void };
 }
 
 interface MessageBarApi {
@@ -24,6 +34,9 @@ interface MessageBarApi {
   /** Takes down the bar on screen and drops every bar still waiting. */
   dismissAll(): void;
 }
+
+/** Widens the action's touch target to the bar's height. */
+const ACTION_HIT_SLOP = 14;
 
 const MessageBarContext = createContext<MessageBarApi | null>(null);
 
@@ -69,17 +82,27 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 
 function Bar({ bar }: { bar: MessageBar }) {
   const insets = useSafeAreaInsets();
+  const { action } = bar;
   return (
     <View
       style={[
         styles.bar,
+        action && styles.withAction,
         { backgroundColor: bar.backgroundColor, paddingBottom: 14 + insets.bottom },
       ]}
-      accessible
+      // Grouped into one element, the bar would hide its button from screen readers.
+      accessible={!action}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={[bar.textStyle, styles.text]}>{bar.text}</Text>
+      <Text style={[bar.textStyle, styles.text, action && styles.textBesideAction]}>
+        {bar.text}
+      </Text>
+      {action && (
+        <Pressable role="button" onPress={action.onPress} hitSlop={ACTION_HIT_SLOP}>
+          <Text style={[bar.textStyle, styles.actionLabel]}>{action.label}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -101,4 +124,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { textAlign: 'center' },
+  withAction: { flexDirection: 'row', alignItems: 'center' },
+  textBesideAction: { flex: 1, textAlign: 'left' },
+  actionLabel: { textDecorationLine: 'underline', marginLeft: 16 },
 });

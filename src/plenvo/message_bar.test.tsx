@@ -1,0 +1,42 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { MessageBarHost, useMessageBar } from './message_bar';
+
+jest.useFakeTimers();
+
+function ShowWithAction({ onPress }: { onPress(): void }) {
+  const messageBar = useMessageBar();
+  useEffect(() => {
+    messageBar.show({
+      text: 'มีเวอร์ชันใหม่แล้ว',
+      textStyle: {},
+      backgroundColor: '#F7C846',
+      duration: 10_000,
+      action: { label: 'โหลดใหม่', onPress },
+    });
+  }, [messageBar, onPress]);
+  return null;
+}
+
+describe('a message bar with an action', () => {
+  it('offers the action as a button a screen reader reaches, beside the text', async () => {
+    const onPress = jest.fn();
+    render(
+      <MessageBarHost>
+        <ShowWithAction onPress={onPress} />
+      </MessageBarHost>,
+    );
+    expect(screen.getByText('มีเวอร์ชันใหม่แล้ว')).toBeVisible();
+    const action = screen.getByRole('button', { name: 'โหลดใหม่' });
+    // An element grouped as one for screen readers (`accessible`) hides what is inside it.
+    const groups: unknown[] = [];
+    for (let node = action.parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props.accessible)
+        groups.push(node.props.accessibilityRole ?? node.type);
+    }
+    expect(groups).toEqual([]);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(action);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
