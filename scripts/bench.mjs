@@ -52,6 +52,8 @@ const FIRST_PAINT_RATIO = 1.3;
 const PAGE_LOAD_WRAPPERS = { home: 5, result: 9 };
 const STACK_DEPTHS = [0, 10, 50];
 const LISTENER_ROUNDS = 50;
+/** The preloaded schedule page outlives the result that preloaded it; it listens while preloaded. */
+const PRELOADED_SCHEDULE_LISTENERS = 1;
 const MEMORY_ROUNDS = 100;
 const TAP_RUNS = 20;
 const KEY_RUNS = 50;
@@ -364,10 +366,11 @@ function rows(m) {
     'Listeners',
     `PvAppState listeners after ${LISTENER_ROUNDS} rounds of calculate, restart, back, back; web: Chromium, back by the browser's back; native: jest`,
     `web: ${listen(m.web.listeners)}; native: ${listen(m.jest.listeners)}`,
-    'back to the count before',
+    "back to the count before (the preloaded result page's), plus the one of the schedule page the first result preloaded: the stack keeps it preloaded when that result is popped, and each later result preloads that same page again, so it stays one",
     met(
-      m.web.listeners.after === m.web.listeners.before &&
-        m.jest.listeners.after === m.jest.listeners.before,
+      [m.web.listeners, m.jest.listeners].every(
+        ({ before, after }) => after <= before + PRELOADED_SCHEDULE_LISTENERS,
+      ),
     ),
   ];
 

@@ -10,10 +10,10 @@ function scheduleOf(amount: bigint, months: bigint, rate: number): LoanSchedule 
 }
 
 /** The longest text of each column, row by row through the whole schedule. */
-function longestByScan(schedule: LoanSchedule): number[] {
-  const longest = [0, 0, 0, 0, 0];
+function longestByScan(schedule: LoanSchedule, vat = false): number[] {
+  const longest = vat ? [0, 0, 0, 0, 0, 0] : [0, 0, 0, 0, 0];
   for (let month = 1; month <= schedule.rowCount; month++) {
-    rowCells(schedule.row(month)).forEach((cell, column) => {
+    rowCells(schedule.row(month), vat).forEach((cell, column) => {
       longest[column] = Math.max(longest[column]!, cell.length);
     });
   }
@@ -39,6 +39,52 @@ describe('widestCells', () => {
     expect(widestCells(schedule, schedule.row).map((cell) => cell.length)).toEqual(lengths);
   });
 
+  // With its VAT column; the longest texts below were read off every row of each schedule.
+  it.each([
+    // Rounded to the satang, row 112 repays 10.00 and the last full payment, row 113, only 9.99.
+    [
+      '1,124 at 0.01 % over 120: a longer principal before the last full payment',
+      1124n,
+      120n,
+      0.01,
+      [3, 5, 4, 5, 8, 4],
+    ],
+    ['100,000 at 0.5 % over 1,200', 100000n, 1200n, 0.5, [4, 6, 6, 6, 9, 5]],
+    [
+      '9,223,372,036,854,775,807 at 1.5 % over 1,200',
+      9223372036854775807n,
+      1200n,
+      1.5,
+      [4, 26, 26, 26, 28, 25],
+    ],
+    [
+      '9,223,372,036,854,775,807 at 0 % in one instalment',
+      9223372036854775807n,
+      1n,
+      0,
+      [1, 28, 4, 28, 4, 26],
+    ],
+    ['1 at 0 % over 12: one payment, then rows of nothing', 1n, 12n, 0, [2, 4, 4, 4, 4, 4]],
+    ['1 at 99 % over 1,200: the last rows pay nothing', 1n, 1200n, 99, [4, 4, 4, 4, 4, 4]],
+  ])(
+    'gives the longest text of each column, VAT included, for %s',
+    (_case, amount, months, rate, lengths) => {
+      const schedule = scheduleOf(amount, months, rate);
+      expect(longestByScan(schedule, true)).toEqual(lengths);
+      expect(widestCells(schedule, schedule.row, true).map((cell) => cell.length)).toEqual(lengths);
+    },
+  );
+
+  it('looks at a few rows of a 1,200-month schedule, not every one', () => {
+    const schedule = scheduleOf(100000n, 1200n, 0.5);
+    const asked = new Set<number>();
+    widestCells(schedule, (month) => {
+      asked.add(month);
+      return schedule.row(month);
+    });
+    expect([...asked].sort((a, b) => a - b)).toEqual([1, 1198, 1199]);
+  });
+
   it('is as long in each column as the longest text of any row', () => {
     fc.assert(
       fc.property(
@@ -50,8 +96,8 @@ describe('widestCells', () => {
         fc.integer({ min: 0, max: 500 }).map((hundredths) => hundredths / 100),
         (amount, months, rate) => {
           const schedule = scheduleOf(amount, BigInt(months), rate);
-          const widest = widestCells(schedule, schedule.row).map((cell) => cell.length);
-          expect(widest).toEqual(longestByScan(schedule));
+          const widest = widestCells(schedule, schedule.row, true).map((cell) => cell.length);
+          expect(widest).toEqual(longestByScan(schedule, true));
         },
       ),
       { numRuns: 100 },

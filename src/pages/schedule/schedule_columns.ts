@@ -18,27 +18,66 @@ export function rowCells(row: ScheduleRow, vat = false): string[] {
 }
 
 /**
- * The longest text of each column over every row, from the few rows that hold them: the balance
- * and the interest fall month by month, so theirs are in the first row; the principal grows, so
- * its is in the last full payment or the smaller one after it; the payment is the instalment, or
- * that smaller one when it is the only payment, and its VAT with it; the month's is the last. Figures are drawn with
- * tabular digits, so the longest text of a column is also its widest.
+ * The longest text of each column over every row, from the few rows that can hold it. Figures are
+ * drawn with tabular digits and the text of a sum in satang grows with it, so the longest text of
+ * a column is that of its largest figure, and the widest.
+ *
+ * The month's is the last month's; the payment's (and its VAT's) is the instalment's, or the
+ * smaller last payment's when that is the only payment. The rest follow from the balances. At
+ * the schedule's monthly rate i, the worth W of the payments still due falls month by month, the
+ * interest of a month is i × W before it and so falls too, and the principal (the payment less
+ * that interest) grows up to the last full payment; the smaller payment after it has a principal
+ * of its own. Each balance is W rounded to the satang, off by at most 3/4 of a satang (half for
+ * the rounding, far less than a quarter for the fixed point of the rate), so each interest and
+ * principal, a payment less the fall of two balances, is within 3/2 of its exact value.
+ * `largestAlong` walks each from where its exact value is largest; see there why it can stop.
  */
 export function widestCells(
   schedule: Pick<LoanSchedule, 'rowCount' | 'payments'>,
   row: (month: number) => ScheduleRow,
   vat = false,
 ): string[] {
-  const fullPayments = Number(schedule.payments.fullPayments);
-  const months = [1, fullPayments, fullPayments + 1, schedule.rowCount];
-  const widest: string[] = [];
-  for (const month of new Set(months)) {
-    if (month < 1 || month > schedule.rowCount) continue;
-    rowCells(row(month), vat).forEach((cell, column) => {
-      if (cell.length > (widest[column]?.length ?? -1)) widest[column] = cell;
-    });
+  const { rowCount } = schedule;
+  if (rowCount === 0) return [];
+  const { instalment, fullPayments, lastPayment } = schedule.payments;
+  const lastFull = Number(fullPayments);
+  const payment = lastFull >= 1 ? instalment : lastPayment;
+  const principal = (month: number) => row(month).principal;
+  let largestPrincipal = lastFull >= 1 ? largestAlong(lastFull, 1, principal) : 0n;
+  if (lastFull < rowCount && principal(lastFull + 1) > largestPrincipal)
+    largestPrincipal = principal(lastFull + 1);
+  const cells = [
+    String(rowCount),
+    formatSatang(payment),
+    formatSatang(largestAlong(1, rowCount, (month) => row(month).interest)),
+    formatSatang(largestPrincipal),
+    formatSatang(largestAlong(1, rowCount, (month) => row(month).balance)),
+  ];
+  if (vat) cells.push(formatSatang(vatOfPayment(payment)));
+  return cells;
+}
+
+/** Satang below the largest figure seen at which a walk along a column stops. */
+const SLACK = 3n;
+
+/**
+ * The largest `figure` from month `first` to `last` (either way), or one with as long a text, for
+ * figures each within 3/2 of a satang of an exact value that never grows along the way. Any
+ * figure after month s is below its exact value + 3/2 ≤ the exact value at s + 3/2 < the figure at
+ * s + 3: once a figure is `SLACK` below the largest seen, none after it is larger. The same bound
+ * from the first month: when the first figure and 2 satang more have texts of one length, no
+ * figure has a longer one, and no other month is looked at.
+ */
+function largestAlong(first: number, last: number, figure: (month: number) => bigint): bigint {
+  let largest = figure(first);
+  if (formatSatang(largest + SLACK - 1n).length === formatSatang(largest).length) return largest;
+  const step = last >= first ? 1 : -1;
+  for (let month = first + step; month !== last + step; month += step) {
+    const value = figure(month);
+    if (value > largest) largest = value;
+    else if (value <= largest - SLACK) break;
   }
-  return widest;
+  return largest;
 }
 
 export interface ColumnSpacing {
