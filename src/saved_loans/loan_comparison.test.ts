@@ -41,9 +41,7 @@ function shown(loans: SavedLoan[]) {
 
 describe('comparing kept loans', () => {
   it('marks the least total and the lowest rate on different loans of the same amount', () => {
-    expect(
-      shown([flat('A', 1.32, 36n), flat('B', 1.1, 48n), flat('C', 0.9, 60n)]),
-    ).toEqual([
+    expect(shown([flat('A', 1.32, 36n), flat('B', 1.1, 48n), flat('C', 0.9, 60n)])).toEqual([
       {
         name: 'A',
         borrowed: '60,000.00',

@@ -89,7 +89,9 @@ export function compareLoans(loans: readonly SavedLoan[]): ComparedLoan[] {
     (least, total) => (least === null || total < least ? total : least),
     null,
   );
-  const rates = worked.flatMap(({ figures }) => (figures?.monthlyRate ? [figures.monthlyRate] : []));
+  const rates = worked.flatMap(({ figures }) =>
+    figures?.monthlyRate ? [figures.monthlyRate] : [],
+  );
   const lowestRate = rates.reduce<Fraction | null>(
     (lowest, rate) => (lowest === null || below(rate, lowest) ? rate : lowest),
     null,

@@ -75,11 +75,7 @@ function roundedSatang(baht: Fraction): bigint {
 export function defaultLoanName(inputs: SavedLoanInputs): string {
   if (inputs.type === 'flatRate')
     return `${formatNumber(inputs.amount, '#,##0')} บาท ${formatDecimal(inputs.rate, '#.##')}% ${inputs.months} เดือน`;
-  const price = formatFraction(
-    { numerator: inputs.price, denominator: 100n },
-    '#,##0.##',
-    'exact',
-  );
+  const price = formatFraction({ numerator: inputs.price, denominator: 100n }, '#,##0.##', 'exact');
   return `${VEHICLE_NAMES[inputs.vehicle]} ${price} บาท`;
 }
 

@@ -46,8 +46,7 @@ export class SavedLoansStore extends ChangeNotifier {
   /** A stored value that could not be read and is not yet copied aside. */
   private unreadable: string | null = null;
   private nextId = 0;
-  /** The loans chosen for the comparison screen, in the order of the list. */
-  comparing: readonly string[] = [];
+  private _comparing: readonly string[] = [];
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -65,6 +64,16 @@ export class SavedLoansStore extends ChangeNotifier {
   /** The kept loans, newest first; none until loaded. */
   get loans(): readonly SavedLoan[] {
     return this._state.status === 'ready' ? this._state.loans : [];
+  }
+
+  /** The loans chosen for the comparison, in the order of the list. */
+  get comparing(): readonly SavedLoan[] {
+    return this.loans.filter((loan) => this._comparing.includes(loan.id));
+  }
+
+  /** Chooses the loans to compare; only this run remembers them. */
+  chooseForComparison(ids: readonly string[]): void {
+    this._comparing = ids;
   }
 
   /** Reads the stored loans, once; later calls wait for the same read. */
@@ -160,7 +169,6 @@ export class SavedLoansStore extends ChangeNotifier {
 
   private show(loans: readonly SavedLoan[]): void {
     this._state = { status: 'ready', loans };
-    this.comparing = this.comparing.filter((id) => loans.some((loan) => loan.id === id));
     this.notifyListeners();
   }
 
