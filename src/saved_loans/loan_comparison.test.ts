@@ -92,7 +92,7 @@ describe('comparing kept loans', () => {
         totalPaid: '62,835.75',
         totalInterest: '18,225.00',
         rate: '25.99',
-        cap: { within: false, text: 'เกินเพดาน 23% ต่อปี' },
+        cap: { within: false, yearlyPercent: 23 },
         leastTotal: true,
         lowestRate: true,
       },

@@ -12,7 +12,6 @@ import {
   SCHEDULE_ROW_LIMIT,
   type LoanPayments,
 } from '../loan_schedule';
-import { capCheckText } from '../pages/hire_purchase/hire_purchase_texts';
 import type { Fraction } from '../plenvo/plenvo_util';
 import { hirePurchaseLoanOf, type SavedLoan, type SavedLoanInputs } from './saved_loan';
 
@@ -30,8 +29,8 @@ export interface KeptLoanFigures {
   readonly monthlyRate: Fraction | null;
   /** The effective rate a year, as "27.29". */
   readonly effectiveRateText: string;
-  /** The hire purchase's check against its legal cap; a flat-rate loan has none here. */
-  readonly cap: { readonly within: boolean; readonly text: string } | null;
+  /** The hire purchase's check against its legal cap, in percent a year; a flat-rate loan has none here. */
+  readonly cap: { readonly within: boolean; readonly yearlyPercent: number } | null;
   /** The payments before VAT, whose schedule gives the balances. */
   readonly payments: LoanPayments;
 }
@@ -64,7 +63,7 @@ export function keptLoanFigures(inputs: SavedLoanInputs): KeptLoanFigures | null
     totalInterest: figures.interest,
     monthlyRate: figures.monthlyRate,
     effectiveRateText: figures.effectiveRateText,
-    cap: { within: figures.withinCap, text: capCheckText(figures) },
+    cap: { within: figures.withinCap, yearlyPercent: figures.cap.yearlyPercent },
     payments: figures.payments,
   };
 }

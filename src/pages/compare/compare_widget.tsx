@@ -16,21 +16,24 @@ import { useSavedLoans } from '../saved_loans/use_saved_loans';
 import {
   COMPARE_TITLE,
   compareRows,
+  HIRE_PURCHASE_NOTE,
   MARKS_NOTE,
   ROW_HEADING,
   TABLE_LABEL,
   TOO_FEW_NOTE,
+  withinCapText,
   type CompareCell,
 } from './compare_rows';
 
 const COLUMN_MARGIN = 16;
-const LABEL_WIDTH = 116;
-const LOAN_MIN_WIDTH = 136;
+/** Three loans beside their labels fit the 358 px a 390 px phone leaves between the margins. */
+const LABEL_WIDTH = 88;
+const LOAN_MIN_WIDTH = 90;
 const HEADING_HEIGHT = 64;
 /** A figure and, under it, the mark it may carry. */
 const ROW_HEIGHT = 64;
 const CELL_PADDING = 6;
-const MARK_ICON_SIZE = 16;
+const CAP_ICON_SIZE = 16;
 
 /**
  * Two or three kept loans side by side, a column a loan under its name: what each lends, its
@@ -87,6 +90,7 @@ export function CompareWidget() {
                 headingColor={theme.primary}
                 stickyFirstColumnEdgeColor={theme.primary}
                 borderRadius={12}
+                columnSpacing={0}
                 cellPadding={CELL_PADDING}
                 headingPadding={CELL_PADDING}
                 cellTextStyle={text.termTableCell}
@@ -99,6 +103,9 @@ export function CompareWidget() {
             {/* The balance chart of the compared loans (src/charts) stands here, drawn from
                 balanceSeries(compared). */}
             <PvPlainText style={text.caption}>{MARKS_NOTE}</PvPlainText>
+            {compared.some(({ loan }) => loan.inputs.type === 'hirePurchase') && (
+              <PvPlainText style={text.unitNote}>{HIRE_PURCHASE_NOTE}</PvPlainText>
+            )}
           </>
         )
       )}
@@ -106,26 +113,35 @@ export function CompareWidget() {
   );
 }
 
-/** A loan's figure, with the mark or the cap check it carries under it: an icon and its words. */
+/**
+ * A loan's figure with the words of the mark it carries under it, or a cap check: the cap after
+ * its sign, and whether the loan is within it. Words tell every mark; colour and sign only add.
+ */
 function Cell({ cell }: { cell: CompareCell }) {
   const theme = PlenvoTheme.of();
   const text = textStylesOf(theme);
-  const mark = cell.mark ?? (cell.withinCap === undefined ? null : cell.text);
-  const within = cell.mark !== undefined || cell.withinCap === true;
-  const Icon = within ? PlenvoCheckCircleIcon : PlenvoWarningIcon;
-  const color = within ? theme.success : theme.warning;
+  if ('cap' in cell) {
+    const { within, percent } = cell.cap;
+    const style = within ? text.markWithin : text.markOver;
+    return (
+      <View style={styles.cell}>
+        <View style={styles.capLine}>
+          {within ? (
+            <PlenvoCheckCircleIcon size={CAP_ICON_SIZE} color={theme.success} />
+          ) : (
+            <PlenvoWarningIcon size={CAP_ICON_SIZE} color={theme.warning} />
+          )}
+          <PvPlainText style={[text.termTableCell, styles.figure]}>{percent}</PvPlainText>
+        </View>
+        <PvPlainText style={[style, styles.figure]}>{withinCapText(within)}</PvPlainText>
+      </View>
+    );
+  }
   return (
     <View style={styles.cell}>
-      {cell.withinCap === undefined && (
-        <PvPlainText style={[text.termTableCell, styles.figure]}>{cell.text}</PvPlainText>
-      )}
-      {mark !== null && (
-        <View style={styles.mark}>
-          <Icon size={MARK_ICON_SIZE} color={color} />
-          <PvPlainText style={[within ? text.markWithin : text.markOver, styles.shrink]}>
-            {mark}
-          </PvPlainText>
-        </View>
+      <PvPlainText style={[text.termTableCell, styles.figure]}>{cell.text}</PvPlainText>
+      {cell.mark !== undefined && (
+        <PvPlainText style={[text.markWithin, styles.figure]}>{cell.mark}</PvPlainText>
       )}
     </View>
   );
@@ -141,8 +157,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     gap: 12,
   },
-  cell: { alignItems: 'flex-end', gap: 2 },
+  cell: { gap: 2 },
   figure: { textAlign: 'right', fontVariant: ['tabular-nums'] },
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shrink: { flexShrink: 1, textAlign: 'right' },
+  capLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
 });

@@ -8,7 +8,7 @@ export const SAVED_LOANS_TITLE = 'สินเชื่อที่บันท�
 /** The save button's name before the loan on screen is kept, and after. */
 export const SAVE_LABEL = 'บันทึกสินเชื่อนี้';
 export const SAVED_LABEL = 'บันทึกแล้ว';
-export const SAVED_MESSAGE = 'บันทึกแล้ว ดูได้ที่ "สินเชื่อที่บันทึกไว้" ในหน้าแรก';
+export const SAVED_MESSAGE = 'บันทึกแล้ว กดปุ่มเดิมอีกครั้งเพื่อดูสินเชื่อที่บันทึกไว้';
 export const droppedMessage = (name: string, limit: number) =>
   `บันทึกแล้ว และลบ "${name}" ซึ่งเก่าที่สุดออก เพราะเก็บได้ไม่เกิน ${limit} รายการ`;
 export const SET_ASIDE_MESSAGE = 'อ่านรายการสินเชื่อที่บันทึกไว้เดิมไม่ได้ จึงเก็บสำรองแยกไว้และเริ่มรายการใหม่';
