@@ -52,12 +52,12 @@ describe('keeping loans', () => {
     await app.advance(0);
     await app.user.press(app.screen.getByRole('radio', { name: 'รถจักรยานยนต์' }));
     await app.user.press(app.screen.getByRole('radio', { name: '% ต่อเดือน' }));
-    for (const [label, text] of [
-      ['ราคารถ', '45,000'],
-      ['เงินดาวน์', '10'],
-      ['ดอกเบี้ย', '1.25'],
-      ['จำนวนงวด', '36'],
-    ])
+    for (const [label, text] of Object.entries({
+      ราคารถ: '45,000',
+      เงินดาวน์: '10',
+      ดอกเบี้ย: '1.25',
+      จำนวนงวด: '36',
+    }))
       await app.user.type(app.screen.getByLabelText(label, app.exact), text);
     await app.user.press(app.button('คำนวณ'));
     await app.advance(0);
