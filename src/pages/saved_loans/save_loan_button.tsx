@@ -1,4 +1,5 @@
 import { useRouter } from '../../app_navigation';
+import { useMessageBar } from '../../plenvo/message_bar';
 import { PlenvoAccentIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoBookmarkBorderIcon, PlenvoBookmarkIcon } from '../../plenvo/plenvo_icons';
 import type { SavedLoanInputs } from '../../saved_loans/saved_loan';
@@ -16,6 +17,7 @@ export function SaveLoanButton({ inputs }: { inputs: SavedLoanInputs }) {
   const store = SavedLoansStore.instance;
   useSavedLoans();
   const message = useSavedLoansMessage();
+  const messageBar = useMessageBar();
   const router = useRouter();
   const saved = store.find(inputs) !== undefined;
   return (
@@ -25,6 +27,8 @@ export function SaveLoanButton({ inputs }: { inputs: SavedLoanInputs }) {
       accessibilityLabel={saved ? SAVED_LABEL : SAVE_LABEL}
       onPressed={async () => {
         if (saved) {
+          // The bar that said it was kept does not belong over the list.
+          messageBar.dismissAll();
           router.pushNamed('SavedLoans');
           return;
         }

@@ -35,6 +35,7 @@ describe('keeping loans', () => {
     await app.user.press(app.button('บันทึกแล้ว'));
     await app.advance(0);
     expect(app.stackNames().at(-1)).toBe('SavedLoans');
+    expect(app.screen.queryByRole('alert')).toBeNull();
     expect(app.screen.getByRole('header', { name: 'สินเชื่อที่บันทึกไว้' })).toBeOnTheScreen();
     expect(app.screen.getAllByRole('checkbox')).toHaveLength(1);
     for (const line of [
