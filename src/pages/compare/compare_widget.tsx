@@ -75,10 +75,10 @@ export function CompareWidget() {
       contentStyle={styles.column}
       titleBar={<PlenvoBackTitleBar title={COMPARE_TITLE} onBack={async () => router.pop()} />}
     >
-      {state.status === 'ready' && compared.length < 2 ? (
-        <PvPlainText style={text.caption}>{TOO_FEW_NOTE}</PvPlainText>
-      ) : (
-        compared.length >= 2 && (
+      {state.status === 'ready' &&
+        (compared.length < 2 ? (
+          <PvPlainText style={text.caption}>{TOO_FEW_NOTE}</PvPlainText>
+        ) : (
           <>
             <View style={{ height: HEADING_HEIGHT + rows.length * ROW_HEIGHT }}>
               <PlenvoTable
@@ -97,7 +97,6 @@ export function CompareWidget() {
                 headingTextStyle={text.rowTableHeading}
                 accessibilityLabel={TABLE_LABEL}
                 scrollRegion
-                testID="compareTable"
               />
             </View>
             {/* The balance chart of the compared loans (src/charts) stands here, drawn from
@@ -107,8 +106,7 @@ export function CompareWidget() {
               <PvPlainText style={text.unitNote}>{HIRE_PURCHASE_NOTE}</PvPlainText>
             )}
           </>
-        )
-      )}
+        ))}
     </PlenvoPageScaffold>
   );
 }

@@ -28,6 +28,7 @@ export const NAME_FIELD_HINT = 'เว้นว่างเพื่อใช้
 export const SAVE_NAME = 'บันทึกชื่อ';
 export const CANCEL = 'ยกเลิก';
 export const DELETE_ALL = 'ลบทั้งหมด';
+export const CONFIRM_DELETE_ALL = 'ยืนยันลบทั้งหมด';
 export const deleteAllQuestion = (count: number) =>
   `ลบสินเชื่อที่บันทึกไว้ทั้งหมด ${count} รายการ? ลบแล้วกู้คืนไม่ได้`;
 export const DELETED_MESSAGE = 'ลบแล้ว';

@@ -125,7 +125,7 @@ describe('keeping loans', () => {
     expect(checkbox(app, 'ไฟแนนซ์ ก')).toBeOnTheScreen();
 
     await app.user.press(app.button('ลบทั้งหมด'));
-    await app.user.press(app.screen.getAllByRole('button', { name: 'ลบทั้งหมด' }).at(-1)!);
+    await app.user.press(app.button('ยืนยันลบทั้งหมด'));
     await app.advance(0);
     expect(app.screen.getByText('ยังไม่มีสินเชื่อที่บันทึกไว้')).toBeOnTheScreen();
     expect(app.screen.queryAllByRole('checkbox')).toEqual([]);

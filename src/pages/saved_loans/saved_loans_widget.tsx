@@ -23,6 +23,7 @@ import {
   CANCEL,
   compareButtonText,
   DELETE,
+  CONFIRM_DELETE_ALL,
   DELETE_ALL,
   deleteAllQuestion,
   DELETED_ALL_MESSAGE,
@@ -92,12 +93,12 @@ export function SavedLoansWidget() {
   }, [model, renaming]);
 
   const toggle = (id: string) =>
-    setChosen((ids) =>
-      ids.includes(id)
-        ? ids.filter((other) => other !== id)
-        : ids.length < COMPARE_MOST
-          ? [...ids, id]
-          : ids,
+    setChosen(
+      shown.includes(id)
+        ? shown.filter((other) => other !== id)
+        : shown.length < COMPARE_MOST
+          ? [...shown, id]
+          : shown,
     );
   const startRename = (loan: SavedLoan) => {
     model.name.text = loan.name;
@@ -177,7 +178,7 @@ export function SavedLoansWidget() {
                 <View style={styles.actions}>
                   <SmallButton
                     text={DELETE_ALL}
-                    label={DELETE_ALL}
+                    label={CONFIRM_DELETE_ALL}
                     warning
                     onPressed={async () => {
                       await store.deleteAll();
