@@ -164,15 +164,41 @@ describe('keeping loans', () => {
   });
 });
 
-describe('a stored value that cannot be read', () => {
-  it('is set aside, and the list starts empty with one message', async () => {
-    const modules = loadApp();
-    // The app's own copy of the in-memory store, fresh with the modules.
-    const storage: typeof import('@react-native-async-storage/async-storage').default =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@react-native-async-storage/async-storage');
-    await storage.setItem('tolvaro.savedLoans.v1', '{"version":9}');
-    const app = await startApp({ modules });
+/** Starts the app over a device that holds `stored` under the kept loans' key. */
+async function startWithStored(stored: string) {
+  const modules = loadApp();
+  // The app's own copy of the in-memory store, fresh with the modules.
+  const storage: typeof import('@react-native-async-storage/async-storage').default =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@react-native-async-storage/async-storage');
+  await storage.setItem('tolvaro.savedLoans.v1', stored);
+  return { app: await startApp({ modules }), storage };
+}
+
+describe('what the device holds', () => {
+  it('a full list lets its oldest go for a new loan, and says which', async () => {
+    const loans = Array.from({ length: 50 }, (_, index) => ({
+      id: `old-${index + 1}`,
+      name: `เก่า ${index + 1}`,
+      savedAt: '2026-11-01T00:00:00.000Z',
+      inputs: { type: 'flatRate', amount: String(1000 + index), rate: '1', months: '12' },
+    }));
+    const { app } = await startWithStored(JSON.stringify({ version: 1, loans }));
+    await app.calculate('60000', '1.32', '36');
+    await app.user.press(app.button('บันทึกสินเชื่อนี้'));
+    await app.advance(0);
+    expect(app.screen.getByRole('alert')).toHaveTextContent(
+      'บันทึกแล้ว และลบ "เก่า 50" ซึ่งเก่าที่สุดออก เพราะเก็บได้ไม่เกิน 50 รายการ',
+    );
+    await app.user.press(app.button('บันทึกแล้ว'));
+    await app.advance(0);
+    expect(app.screen.getAllByRole('checkbox')).toHaveLength(50);
+    expect(app.screen.queryByText('เก่า 50')).toBeNull();
+    expect(app.screen.getByText('เก่า 49')).toBeOnTheScreen();
+  });
+
+  it('a value that cannot be read is set aside, and the list starts empty with one message', async () => {
+    const { app, storage } = await startWithStored('{"version":9}');
     await openList(app);
     await app.advance(0);
     expect(app.screen.getByRole('alert')).toHaveTextContent(
