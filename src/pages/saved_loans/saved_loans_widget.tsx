@@ -109,7 +109,38 @@ export function SavedLoansWidget() {
     <PlenvoPageScaffold
       backgroundColor={theme.primaryBackground}
       contentStyle={styles.column}
-      titleBar={<PlenvoBackTitleBar title={SAVED_LOANS_TITLE} onBack={async () => router.pop()} />}
+      titleBar={
+        <>
+          <PlenvoBackTitleBar title={SAVED_LOANS_TITLE} onBack={async () => router.pop()} />
+          {/* Above the scrolling list, so the choice and its button stay in view. */}
+          {loans && loans.length > 0 && (
+            <View style={styles.compareBar}>
+              <PvPlainText style={[text.caption, styles.shrink]}>
+                {shown.length >= COMPARE_MOST ? PICK_LIMIT_NOTE : PICK_NOTE}
+              </PvPlainText>
+              {shown.length >= COMPARE_LEAST && (
+                <PvButtonWidget
+                  text={compareButtonText(shown.length)}
+                  onPressed={async () => {
+                    store.chooseForComparison(shown);
+                    router.pushNamed('Compare');
+                  }}
+                  showBusySpinner={false}
+                  options={{
+                    textStyle: text.buttonSmall,
+                    elevation: 0,
+                    height: 40,
+                    width: COMPARE_WIDTH,
+                    padding: { start: 12, top: 0, end: 12, bottom: 0 },
+                    color: theme.primary,
+                    borderRadius: 12,
+                  }}
+                />
+              )}
+            </View>
+          )}
+        </>
+      }
     >
       {loans?.length === 0 && (
         <View style={styles.empty}>
@@ -120,30 +151,6 @@ export function SavedLoansWidget() {
       )}
       {loans && loans.length > 0 && (
         <>
-          <View style={styles.compareBar}>
-            <PvPlainText style={[text.caption, styles.shrink]}>
-              {shown.length >= COMPARE_MOST ? PICK_LIMIT_NOTE : PICK_NOTE}
-            </PvPlainText>
-            {shown.length >= COMPARE_LEAST && (
-              <PvButtonWidget
-                text={compareButtonText(shown.length)}
-                onPressed={async () => {
-                  store.chooseForComparison(shown);
-                  router.pushNamed('Compare');
-                }}
-                showBusySpinner={false}
-                options={{
-                  textStyle: text.buttonSmall,
-                  elevation: 0,
-                  height: 40,
-                  width: COMPARE_WIDTH,
-                  padding: { start: 12, top: 0, end: 12, bottom: 0 },
-                  color: theme.primary,
-                  borderRadius: 12,
-                }}
-              />
-            )}
-          </View>
           {loans.map((loan) => (
             <LoanCard
               key={loan.id}
@@ -353,6 +360,11 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 8, marginTop: 48, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },
   compareBar: {
+    paddingHorizontal: COLUMN_MARGIN,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
