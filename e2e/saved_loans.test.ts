@@ -1,6 +1,7 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { RESTART, button, calculate, openApp, type Loan } from './app';
+import { RESTART, button, calculate, openApp, waitForEntrances, type Loan } from './app';
 import { expect, test } from './fixtures';
 
 const SAVE = 'บันทึกสินเชื่อนี้';
@@ -27,6 +28,15 @@ async function openList(page: Page) {
 
 const keptNames = (page: Page) => page.getByRole('checkbox');
 
+/** Axe's serious and critical findings by rule, once the screen has come in. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await waitForEntrances(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
 test.describe('kept loans', () => {
   test('two loans kept, compared with both marks, still kept after a reload, one deleted', async ({
     page,
@@ -39,9 +49,12 @@ test.describe('kept loans', () => {
 
     await page.getByRole('checkbox', { name: nameOf(SHORT) }).click();
     await page.getByRole('checkbox', { name: nameOf(LONG) }).click();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+    expect.soft(await seriousViolations(page), 'the list').toEqual([]);
     await button(page, 'เปรียบเทียบ 2 รายการ').click();
     await expect(page).toHaveURL(/\/Compare$/);
     await expect(page.getByRole('heading', { name: 'เปรียบเทียบสินเชื่อ' })).toBeVisible();
+    expect.soft(await seriousViolations(page), 'the comparison').toEqual([]);
 
     const table = page.getByRole('table');
     // Newest first, as the list shows them.
