@@ -62,6 +62,7 @@ const SHOTS = [
           list: `${prefix}-saved-loans`,
           compare: `${prefix}-compare`,
           hirePurchase: `${prefix}-compare-hire-purchase`,
+          empty: `${prefix}-saved-loans-empty`,
         },
       };
     }),
@@ -127,6 +128,15 @@ async function shoot(browser, url, { scheme, width, height, dir, names }) {
       await settle(page);
       await save(names.hirePurchase);
       written.push(names.hirePurchase);
+    }
+    if (names.empty) {
+      await page.goBack();
+      await button(page, 'ลบทั้งหมด').click();
+      await button(page, 'ยืนยันลบทั้งหมด').click();
+      await page.getByText('ยังไม่มีสินเชื่อที่บันทึกไว้').waitFor();
+      await settle(page, MESSAGE_BAR_GONE_MS);
+      await save(names.empty);
+      written.push(names.empty);
     }
   } finally {
     await context.close();
