@@ -68,6 +68,11 @@ describe('the kept loans', () => {
       names: ['รถจักรยานยนต์ 45,000 บาท', '60,000 บาท 1.32% 36 เดือน'],
     },
     {
+      case: 'an amount beyond what a double holds exactly comes back exact',
+      act: (store) => store.save(flat(9_223_372_036_854_775_807n, 0.1, 1_200n)),
+      names: ['9,223,372,036,854,775,807 บาท 0.1% 1200 เดือน'],
+    },
+    {
       case: 'a new name is kept; a blank one gives back the default',
       act: async (store) => {
         const { loan: first } = await store.save(flat(60_000n, 0.9, 60n));

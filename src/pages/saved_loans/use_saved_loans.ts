@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { useMessageBar } from '../../plenvo/message_bar';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
@@ -13,18 +13,21 @@ export const SAVED_LOANS_MESSAGE_MS = 4000;
 export function useSavedLoansMessage(): (text: string) => void {
   const theme = PlenvoTheme.of();
   const messageBar = useMessageBar();
-  return (text) =>
-    messageBar.show({
-      text,
-      textStyle: textStylesOf(theme).messageBar,
-      backgroundColor: theme.primary,
-      duration: SAVED_LOANS_MESSAGE_MS,
-    });
+  return useCallback(
+    (text: string) =>
+      messageBar.show({
+        text,
+        textStyle: textStylesOf(theme).messageBar,
+        backgroundColor: theme.primary,
+        duration: SAVED_LOANS_MESSAGE_MS,
+      }),
+    [messageBar, theme],
+  );
 }
 
 /**
  * The kept loans, read from the device the first time a screen asks; a stored value that could
- * not be read is told once, by whichever screen read it.
+ * not be read is told once, by whichever screen read it (the store hands the notice out once).
  */
 export function useSavedLoans(): SavedLoansState {
   const store = SavedLoansStore.instance;
@@ -38,8 +41,6 @@ export function useSavedLoans(): SavedLoansState {
     return () => {
       mounted = false;
     };
-    // The message's look is read when it shows; loading once per mount is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  }, [store, message]);
   return state;
 }
