@@ -98,7 +98,7 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page), 'schedule').toEqual([]);
   });
 
-  test('Tab visits the home controls in order, then the hire-purchase button, and nothing else', async ({
+  test('Tab visits the home controls in order, then the hire-purchase and saved-loans buttons, and nothing else', async ({
     page,
   }) => {
     await openApp(page);
@@ -109,6 +109,7 @@ test.describe('accessibility', () => {
       `button:${CLEAR}`,
       `button:${CALCULATE}`,
       'button:คำนวณผ่อนรถ',
+      'button:สินเชื่อที่บันทึกไว้',
     ]);
   });
 
@@ -120,6 +121,7 @@ test.describe('accessibility', () => {
     expect(buttons).toEqual([
       `button:${HIDE_DETAILS}`,
       'button:แชร์',
+      'button:บันทึกสินเชื่อนี้',
       `button:${SCHEDULE}`,
       `button:${RESTART}`,
     ]);
@@ -160,6 +162,8 @@ test.describe('accessibility', () => {
     await expect(button(page, HIDE_DETAILS)).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(button(page, 'แชร์')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(page, 'บันทึกสินเชื่อนี้')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(button(page, SCHEDULE)).toBeFocused();
     // The next stop is the term table, whose last column the arrow keys bring into view.

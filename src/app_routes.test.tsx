@@ -32,6 +32,8 @@ describe('the app router', () => {
       ['Schedule', '/Schedule'],
       ['HirePurchase', '/HirePurchase'],
       ['HirePurchaseSchedule', '/HirePurchaseSchedule'],
+      ['SavedLoans', '/SavedLoans'],
+      ['Compare', '/Compare'],
     ]);
     expect(router.errorRoute.name).toBe('_error');
     expect(router.initialRouteName).toBe('_initialize');

@@ -1,8 +1,10 @@
 import { SplashOrHome } from './app_splash';
+import { CompareWidget } from './pages/compare/compare_widget';
 import { HirePurchaseScheduleWidget } from './pages/hire_purchase/hire_purchase_schedule_widget';
 import { HirePurchaseWidget } from './pages/hire_purchase/hire_purchase_widget';
 import { HomePageWidget } from './pages/home_page/home_page_widget';
 import { ResultWidget } from './pages/result/result_widget';
+import { SavedLoansWidget } from './pages/saved_loans/saved_loans_widget';
 import { ScheduleWidget } from './pages/schedule/schedule_widget';
 import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
 
@@ -19,6 +21,8 @@ function appRoutes(notifier: AppStateNotifier) {
       new PvRoute('HirePurchaseSchedule', '/HirePurchaseSchedule', () => (
         <HirePurchaseScheduleWidget />
       )),
+      new PvRoute('SavedLoans', '/SavedLoans', () => <SavedLoansWidget />),
+      new PvRoute('Compare', '/Compare', () => <CompareWidget />),
     ],
     errorRoute: new PvRoute('_error', '*', splashOrHome),
   };

@@ -55,3 +55,22 @@ export function PlenvoPrintIcon({ size, color }: PlenvoIconProps) {
 export function PlenvoShareIcon({ size, color }: PlenvoIconProps) {
   return <MaterialIcons name="share" size={size} color={color} />;
 }
+
+/** The save button's glyph before and after a loan is kept (Material Icons "bookmark-border", "bookmark"). */
+export function PlenvoBookmarkBorderIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="bookmark-border" size={size} color={color} />;
+}
+
+export function PlenvoBookmarkIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="bookmark" size={size} color={color} />;
+}
+
+/** The home screen's button to the kept loans (Material Icons "bookmarks"). */
+export function PlenvoBookmarksIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="bookmarks" size={size} color={color} />;
+}
+
+/** The tick of a checked box (Material Icons "check"). */
+export function PlenvoCheckIcon({ size, color }: PlenvoIconProps) {
+  return <MaterialIcons name="check" size={size} color={color} />;
+}

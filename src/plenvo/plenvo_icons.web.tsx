@@ -78,6 +78,30 @@ const SHARE: Glyph = {
   path: 'M384,169Q410,169 428,150.5Q446,132 446,107Q446,81 427.5,62.5Q409,44 384,44Q359,44 340.5,62.5Q322,81 322,107Q322,117 323,121L172,209Q153,192 128,192Q102,192 83,211Q64,230 64,256Q64,282 83,301Q102,320 128,320Q153,320 172,303L322,390Q320,400 320,405Q320,431 339,450Q358,469 384,469Q410,469 429,450Q448,431 448,405Q448,379 429,360Q410,341 384,341Q360,341 340,359L190,271Q192,261 192,256Q192,251 190,241L342,153Q360,169 384,169Z',
 };
 
+const BOOKMARK_BORDER: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M363,128L363,405L149,405L149,128L256,175L363,128ZM363,448Q380,448 392.5,435Q405,422 405,405L405,64L256,128L107,64L107,405Q107,422 119.5,435Q132,448 149,448L363,448Z',
+};
+
+const BOOKMARK: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M363,448Q380,448 392.5,435Q405,422 405,405L405,64L256,128L107,64L107,405Q107,422 119.5,435Q132,448 149,448L363,448Z',
+};
+
+const BOOKMARKS: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M320,405Q337,405 350,392.5Q363,380 363,363L363,21L213,85L64,21L64,363Q64,380 77,392.5Q90,405 107,405L320,405ZM405,128L405,405Q405,422 392.5,435Q380,448 363,448L149,448Q149,465 162,478Q175,491 192,491L405,491Q422,491 435,478Q448,465 448,448L448,107L405,128Z',
+};
+
+const CHECK: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M192,167L418,393L448,363L192,107L73,226L103,256L192,167Z',
+};
+
 function SvgGlyph({ glyph, size, color }: PlenvoIconProps & { glyph: Glyph }) {
   return (
     <svg
@@ -144,4 +168,23 @@ export function PlenvoPrintIcon(props: PlenvoIconProps) {
 /** The share button's glyph (Material Icons "share"). */
 export function PlenvoShareIcon(props: PlenvoIconProps) {
   return <SvgGlyph glyph={SHARE} {...props} />;
+}
+
+/** The save button's glyph before and after a loan is kept (Material Icons "bookmark-border", "bookmark"). */
+export function PlenvoBookmarkBorderIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={BOOKMARK_BORDER} {...props} />;
+}
+
+export function PlenvoBookmarkIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={BOOKMARK} {...props} />;
+}
+
+/** The home screen's button to the kept loans (Material Icons "bookmarks"). */
+export function PlenvoBookmarksIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={BOOKMARKS} {...props} />;
+}
+
+/** The tick of a checked box (Material Icons "check"). */
+export function PlenvoCheckIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={CHECK} {...props} />;
 }

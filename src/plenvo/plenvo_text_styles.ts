@@ -64,6 +64,9 @@ const DERIVATIONS = {
   sectionTitle: ['headlineLarge', 'outfit', 20, '600', 'primaryText'],
   capWithin: ['titleLarge', 'outfit', 15, '600', 'success'],
   capOver: ['titleLarge', 'outfit', 15, '600', 'warning'],
+  // The same, small, as a mark under a figure in a table cell.
+  markWithin: ['titleLarge', 'outfit', 12, '600', 'success'],
+  markOver: ['titleLarge', 'outfit', 12, '600', 'warning'],
   // Tables: the result's term table and the schedule's rows.
   termTableHeading: ['bodyMedium', 'inter', 18, '600', 'onPrimary'],
   termTableCell: ['bodyMedium', 'inter', 14, '400', 'primaryText'],

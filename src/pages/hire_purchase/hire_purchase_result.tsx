@@ -11,6 +11,7 @@ import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { breakAnywhere, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
+import { hirePurchaseInputsOf } from '../../saved_loans/saved_loan';
 import { hirePurchaseQuoteLines } from '../../share/quote_lines';
 import { ShareQuoteButton } from '../../share/share_button';
 import {
@@ -19,6 +20,8 @@ import {
   PER_YEAR,
   SCHEDULE_TITLE,
 } from '../schedule/schedule_texts';
+import { SaveLoanButton } from '../saved_loans/save_loan_button';
+import type { HirePurchaseFieldTexts } from './hire_purchase_fields';
 import { HirePurchaseTermTable } from './hire_purchase_term_table';
 import {
   bahtText,
@@ -35,12 +38,15 @@ const SCHEDULE_BUTTON_WIDTH = 200;
 
 export interface HirePurchaseResultProps {
   loan: HirePurchaseLoan;
+  /** The form `loan` was worked out from, whose units a kept loan keeps. */
+  form: HirePurchaseFieldTexts;
   openSchedule: () => void;
 }
 
 /** What a hire-purchase loan costs, its effective rate against the legal cap, and its terms. */
 export const HirePurchaseResult = memo(function HirePurchaseResult({
   loan,
+  form,
   openSchedule,
 }: HirePurchaseResultProps) {
   const theme = PlenvoTheme.of();
@@ -117,6 +123,7 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
       {terms && <HirePurchaseTermTable rows={terms} vat={loan.vat} />}
       <PvBox style={styles.schedule}>
         <ShareQuoteButton quote={() => hirePurchaseQuoteLines(loan, new Date())} />
+        <SaveLoanButton inputs={hirePurchaseInputsOf(form, loan)} />
         <PvButtonWidget
           text={SCHEDULE_TITLE}
           onPressed={async () => openSchedule()}

@@ -27,6 +27,8 @@ export class HirePurchaseStore {
 
   form: HirePurchaseFieldTexts = EMPTY_FORM;
   loan: HirePurchaseLoan | null = null;
+  /** The form `loan` was worked out from. */
+  loanForm: HirePurchaseFieldTexts = EMPTY_FORM;
 
   private constructor() {}
 }

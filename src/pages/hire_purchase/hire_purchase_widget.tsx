@@ -88,6 +88,7 @@ export function HirePurchaseWidget() {
     }
     setErrors({});
     store.loan = checked.loan;
+    store.loanForm = form;
     setLoan(checked.loan);
     if (show) reveal.request();
   };
@@ -180,6 +181,7 @@ export function HirePurchaseWidget() {
         {loan && (
           <HirePurchaseResult
             loan={loan}
+            form={store.loanForm}
             openSchedule={() => router.pushNamed('HirePurchaseSchedule')}
           />
         )}

@@ -11,7 +11,7 @@ import { useMessageBar } from '../../plenvo/message_bar';
 import { usePreloadWhileFocused, useRouter } from '../../app_navigation';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
 import { PlenvoAccentIconButton } from '../../plenvo/plenvo_icon_button';
-import { PlenvoCarIcon, PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
+import { PlenvoBookmarksIcon, PlenvoCarIcon, PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { PvPlainText } from '../../plenvo/plenvo_plain';
@@ -26,6 +26,7 @@ import {
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { OPEN_HIRE_PURCHASE_LABEL } from '../hire_purchase/hire_purchase_texts';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { SAVED_LOANS_TITLE } from '../saved_loans/saved_loans_texts';
 import { HomePageModel } from './home_page_model';
 
 const INPUT_ERROR_TEXT = 'ต้องกรอกข้อมูลให้ครบเพื่อวางแผนรายเดือนได้แม่นยำ';
@@ -35,6 +36,9 @@ const GROUP_BOTTOM_MARGIN = 330;
 const BUTTON_GAP = 20;
 const CALCULATE_WIDTH = 160;
 const COLUMN_MARGIN = 24;
+/** The round buttons in the top end corner, and the room between them. */
+const CORNER_BUTTON_SIZE = 40;
+const CORNER_BUTTON_GAP = 8;
 
 function homePageLoadAnimations() {
   return new PageLoadAnimations([
@@ -203,6 +207,17 @@ const HomeLayout = memo(function HomeLayout({
           accessibilityLabel={OPEN_HIRE_PURCHASE_LABEL}
         />
       </View>
+      <View style={styles.savedLoans}>
+        <PlenvoAccentIconButton
+          glyph={PlenvoBookmarksIcon}
+          glyphSize={20}
+          onPressed={async () => {
+            messageBar.dismissAll();
+            router.pushNamed('SavedLoans');
+          }}
+          accessibilityLabel={SAVED_LOANS_TITLE}
+        />
+      </View>
     </PlenvoPageScaffold>
   );
 });
@@ -220,6 +235,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 28 },
   field: { marginBottom: 16 },
   hirePurchase: { position: 'absolute', top: 12, end: 12 },
+  // Beside the car button, before it on the screen and after it in reading order.
+  savedLoans: { position: 'absolute', top: 12, end: 12 + CORNER_BUTTON_SIZE + CORNER_BUTTON_GAP },
   buttonRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

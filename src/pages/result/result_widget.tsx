@@ -33,6 +33,7 @@ import { flatRateQuoteLines } from '../../share/quote_lines';
 import { ShareQuoteButton } from '../../share/share_button';
 import { useCalculatedLoanGuard } from '../calculated_loan_guard';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
+import { SaveLoanButton } from '../saved_loans/save_loan_button';
 import {
   EFFECTIVE_RATE_LABEL,
   effectiveRateWithUnit,
@@ -289,6 +290,14 @@ const ResultLayout = memo(function ResultLayout({
                   )
                 }
               />
+              <SaveLoanButton
+                inputs={{
+                  type: 'flatRate',
+                  amount: loanAmount,
+                  rate: interestRate,
+                  months: loanMonths,
+                }}
+              />
               <PvButtonWidget
                 text={SCHEDULE_TITLE}
                 onPressed={openSchedule}
@@ -366,7 +375,7 @@ const styles = StyleSheet.create({
   cardLines: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: 2, marginEnd: 8 },
   stretch: { alignSelf: 'stretch' },
   keepSize: { flexShrink: 0 },
-  // On a screen too narrow for both, the schedule button goes under the share button.
+  // On a screen too narrow for all, the schedule button goes under the share and save buttons.
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   details: {

@@ -1,0 +1,121 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { RESTART, button, calculate, openApp, waitForEntrances, type Loan } from './app';
+import { expect, test } from './fixtures';
+
+const SAVE = 'บันทึกสินเชื่อนี้';
+const SAVED = 'บันทึกแล้ว';
+const OPEN_LIST = 'สินเชื่อที่บันทึกไว้';
+const SHORT: Loan = { amount: '60000', rate: '1.32', months: '36' };
+const LONG: Loan = { amount: '60000', rate: '0.9', months: '60' };
+const MIDDLE: Loan = { amount: '60000', rate: '1.1', months: '48' };
+const nameOf = (loan: Loan) => `60,000 บาท ${loan.rate}% ${loan.months} เดือน`;
+
+/** Calculates `loan` from home, keeps it from its result and goes home again. */
+async function keep(page: Page, loan: Loan) {
+  await calculate(page, loan);
+  await button(page, SAVE).click();
+  await expect(button(page, SAVED)).toBeVisible();
+  await button(page, RESTART).click();
+}
+
+async function openList(page: Page) {
+  await button(page, OPEN_LIST).click();
+  await expect(page).toHaveURL(/\/SavedLoans$/);
+  await expect(page.getByRole('heading', { name: OPEN_LIST })).toBeVisible();
+}
+
+const keptNames = (page: Page) => page.getByRole('checkbox');
+
+/** Axe's serious and critical findings by rule, once the screen has come in. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await waitForEntrances(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+test.describe('kept loans', () => {
+  test('two loans kept, compared with both marks, still kept after a reload, one deleted', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await keep(page, SHORT);
+    await keep(page, LONG);
+    await openList(page);
+    await expect(keptNames(page)).toHaveCount(2);
+
+    await page.getByRole('checkbox', { name: nameOf(SHORT) }).click();
+    await page.getByRole('checkbox', { name: nameOf(LONG) }).click();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+    expect.soft(await seriousViolations(page), 'the list').toEqual([]);
+    await button(page, 'เปรียบเทียบ 2 รายการ').click();
+    await expect(page).toHaveURL(/\/Compare$/);
+    await expect(page.getByRole('heading', { name: 'เปรียบเทียบสินเชื่อ' })).toBeVisible();
+    expect.soft(await seriousViolations(page), 'the comparison').toEqual([]);
+
+    const table = page.getByRole('table');
+    // Newest first, as the list shows them.
+    await expect(table.getByRole('columnheader')).toHaveText([
+      'รายการ',
+      nameOf(LONG),
+      nameOf(SHORT),
+    ]);
+    const row = (label: string) => table.getByRole('row').filter({ hasText: label });
+    // The 36 months pay least in all; the 60 months have the lower effective rate.
+    await expect(row('ยอดจ่ายรวม').getByRole('cell')).toHaveText([
+      /ยอดจ่ายรวม/,
+      '92,400.00',
+      /^88,512\.00จ่ายรวม\s*น้อยที่สุด$/,
+    ]);
+    await expect(row('อัตราแท้จริง').getByRole('cell')).toHaveText([
+      /อัตราแท้จริง/,
+      /^18\.50%ดอกเบี้ยแท้จริง\s*ต่ำที่สุด$/,
+      '27.29%',
+    ]);
+    await expect(page.getByText(/สองเครื่องหมายนี้จึงอาจอยู่คนละสินเชื่อ$/)).toBeVisible();
+
+    await page.reload();
+    await openList(page);
+    await expect(keptNames(page)).toHaveCount(2);
+    await expect(page.getByText(nameOf(LONG), { exact: true })).toBeVisible();
+    await expect(page.getByText(nameOf(SHORT), { exact: true })).toBeVisible();
+
+    await button(page, `ลบ ${nameOf(SHORT)}`).click();
+    await expect(page.getByRole('alert')).toHaveText('ลบแล้ว');
+    await expect(keptNames(page)).toHaveCount(1);
+    await page.reload();
+    await openList(page);
+    await expect(page.getByRole('checkbox', { name: nameOf(LONG) })).toBeVisible();
+    await expect(keptNames(page)).toHaveCount(1);
+  });
+
+  test('at 320 px three loans scroll sideways under row labels that stay in view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openApp(page);
+    for (const loan of [SHORT, MIDDLE, LONG]) await keep(page, loan);
+    await openList(page);
+    for (const loan of [SHORT, MIDDLE, LONG])
+      await page.getByRole('checkbox', { name: nameOf(loan) }).click();
+    await button(page, 'เปรียบเทียบ 3 รายการ').click();
+
+    const label = page.getByRole('table').getByText('จำนวนงวด', { exact: true });
+    const last = page.getByRole('columnheader', { name: nameOf(SHORT) });
+    await expect(last).not.toBeInViewport({ ratio: 1 });
+    const before = await label.boundingBox();
+    // The table's sideways scroller is the nearest box around the heading that scrolls across.
+    await last.evaluate((heading) => {
+      let scroller = heading.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX))
+        scroller = scroller.parentElement;
+      if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+    });
+    await expect(last).toBeInViewport({ ratio: 1 });
+    expect((await label.boundingBox())?.x).toBe(before?.x);
+    await expect(label).toBeInViewport({ ratio: 1 });
+  });
+});

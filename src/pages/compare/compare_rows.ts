@@ -1,0 +1,69 @@
+// The comparison's rows: what each loan lends, costs and charges, as the table shows them. The
+// units stand in the row labels, so that three columns of figures fit a phone's width.
+import { formatSatang } from '../../loan_schedule';
+import { NOT_REPRESENTABLE } from '../../plenvo/plenvo_util';
+import type { ComparedLoan, KeptLoanFigures } from '../../saved_loans/loan_comparison';
+
+export const COMPARE_TITLE = 'เปรียบเทียบสินเชื่อ';
+// Two lines each, broken between words, to fit a phone's narrow column: left to itself the
+// browser would break inside a word.
+export const LEAST_TOTAL_MARK = 'จ่ายรวม\nน้อยที่สุด';
+export const LOWEST_RATE_MARK = 'ดอกเบี้ยแท้จริง\nต่ำที่สุด';
+export const MARKS_NOTE =
+  'ผ่อนนานขึ้นทำให้อัตราดอกเบี้ยแท้จริงต่อปีต่ำลง แต่จ่ายดอกเบี้ยนานขึ้นจนยอดรวมสูงขึ้น สองเครื่องหมายนี้จึงอาจอยู่คนละสินเชื่อ';
+export const HIRE_PURCHASE_NOTE =
+  'ยอดกู้ของเช่าซื้อคือยอดจัดไฟแนนซ์ ค่างวดและยอดจ่ายรวมรวม VAT แล้ว ส่วนอัตราดอกเบี้ยแท้จริงไม่นับ VAT';
+export const ROW_HEADING = 'รายการ';
+export const TABLE_LABEL = 'ตารางเปรียบเทียบสินเชื่อ';
+export const withinCapText = (within: boolean) => (within ? 'ไม่เกินเพดาน' : 'เกินเพดาน');
+export const TOO_FEW_NOTE = 'เลือกสินเชื่อที่บันทึกไว้ 2–3 รายการเพื่อเปรียบเทียบ';
+
+/** A cell: its figure, the mark it carries, or a cap check. */
+export type CompareCell =
+  | { readonly text: string; readonly mark?: string }
+  | { readonly cap: { readonly within: boolean; readonly percent: string } };
+
+export interface CompareRow {
+  /** Breaks onto a second line at "\n", between words. */
+  readonly label: string;
+  readonly cells: readonly CompareCell[];
+}
+
+/** The rows of the comparison, one cell a loan; the cap row only where a loan has a cap. */
+export function compareRows(compared: readonly ComparedLoan[]): CompareRow[] {
+  const row = (
+    label: string,
+    cell: (figures: KeptLoanFigures, loan: ComparedLoan) => CompareCell,
+  ): CompareRow => ({
+    label,
+    cells: compared.map((loan) =>
+      loan.figures ? cell(loan.figures, loan) : { text: NOT_REPRESENTABLE },
+    ),
+  });
+  const rows = [
+    row('ยอดกู้\n(บาท)', (figures) => ({ text: formatSatang(figures.borrowed) })),
+    row('ค่างวด\n(บาท)', (figures) => ({ text: formatSatang(figures.instalment) })),
+    row('จำนวนงวด', (figures) => ({ text: String(figures.months) })),
+    row('ยอดจ่ายรวม\n(บาท)', (figures, { leastTotal }) => ({
+      text: formatSatang(figures.totalPaid),
+      ...(leastTotal && { mark: LEAST_TOTAL_MARK }),
+    })),
+    row('ดอกเบี้ยรวม\n(บาท)', (figures) => ({ text: formatSatang(figures.totalInterest) })),
+    row('อัตราแท้จริง\n(% ต่อปี)', (figures, { lowestRate }) => ({
+      text:
+        figures.effectiveRateText === NOT_REPRESENTABLE
+          ? NOT_REPRESENTABLE
+          : `${figures.effectiveRateText}%`,
+      ...(lowestRate && { mark: LOWEST_RATE_MARK }),
+    })),
+  ];
+  if (compared.some((loan) => loan.figures?.cap))
+    rows.push(
+      row('เพดาน\nตามกฎหมาย', ({ cap }) =>
+        cap
+          ? { cap: { within: cap.within, percent: `${cap.yearlyPercent}%` } }
+          : { text: NOT_REPRESENTABLE },
+      ),
+    );
+  return rows;
+}

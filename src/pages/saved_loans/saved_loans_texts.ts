@@ -1,0 +1,42 @@
+// The texts of keeping loans: the save button of the results, the list and its messages.
+import { formatSatang } from '../../loan_schedule';
+import type { KeptLoanFigures } from '../../saved_loans/loan_comparison';
+import { thaiDate } from '../../share/quote_lines';
+import { effectiveRateWithUnit } from '../schedule/schedule_texts';
+
+export const SAVED_LOANS_TITLE = 'สินเชื่อที่บันทึกไว้';
+/** The save button's name before the loan on screen is kept, and after. */
+export const SAVE_LABEL = 'บันทึกสินเชื่อนี้';
+export const SAVED_LABEL = 'บันทึกแล้ว';
+export const SAVED_MESSAGE = 'บันทึกแล้ว กดปุ่มเดิมอีกครั้งเพื่อดูสินเชื่อที่บันทึกไว้';
+export const droppedMessage = (name: string, limit: number) =>
+  `บันทึกแล้ว และลบ "${name}" ซึ่งเก่าที่สุดออก เพราะเก็บได้ไม่เกิน ${limit} รายการ`;
+export const SET_ASIDE_MESSAGE = 'อ่านรายการสินเชื่อที่บันทึกไว้เดิมไม่ได้ จึงเก็บสำรองแยกไว้และเริ่มรายการใหม่';
+
+export const EMPTY_TITLE = 'ยังไม่มีสินเชื่อที่บันทึกไว้';
+export const EMPTY_NOTE = 'คำนวณสินเชื่อหรือผ่อนรถ แล้วกดปุ่มบันทึกข้างปุ่มแชร์ เพื่อเก็บไว้เปรียบเทียบข้อเสนอ';
+export const PICK_NOTE = 'เลือก 2–3 รายการเพื่อเปรียบเทียบ';
+export const PICK_LIMIT_NOTE = 'เลือกได้สูงสุด 3 รายการ';
+export const compareButtonText = (count: number) =>
+  count >= 2 ? `เปรียบเทียบ ${count} รายการ` : 'เปรียบเทียบ';
+export const RENAME = 'เปลี่ยนชื่อ';
+export const renameLabel = (name: string) => `เปลี่ยนชื่อ ${name}`;
+export const deleteLabel = (name: string) => `ลบ ${name}`;
+export const DELETE = 'ลบ';
+export const NAME_FIELD_LABEL = 'ชื่อสินเชื่อ';
+export const NAME_FIELD_HINT = 'เว้นว่างเพื่อใช้ชื่อเดิมตามรายละเอียด';
+export const SAVE_NAME = 'บันทึกชื่อ';
+export const CANCEL = 'ยกเลิก';
+export const DELETE_ALL = 'ลบทั้งหมด';
+export const CONFIRM_DELETE_ALL = 'ยืนยันลบทั้งหมด';
+export const deleteAllQuestion = (count: number) =>
+  `ลบสินเชื่อที่บันทึกไว้ทั้งหมด ${count} รายการ? ลบแล้วกู้คืนไม่ได้`;
+export const DELETED_MESSAGE = 'ลบแล้ว';
+export const DELETED_ALL_MESSAGE = 'ลบสินเชื่อที่บันทึกไว้ทั้งหมดแล้ว';
+
+/** The line of figures under a kept loan's name. */
+export function loanSummaryText(figures: KeptLoanFigures | null): string {
+  if (!figures) return 'คำนวณสินเชื่อนี้ไม่ได้';
+  return `ผ่อนเดือนละ ${formatSatang(figures.instalment)} บาท · ${figures.months} งวด · ดอกเบี้ยแท้จริง ${effectiveRateWithUnit(figures.effectiveRateText)}`;
+}
+export const savedOnText = (date: Date) => `บันทึกเมื่อ ${thaiDate(date)}`;

@@ -1,0 +1,401 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useRouter } from '../../app_navigation';
+import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
+import { PlenvoBookmarksIcon, PlenvoCheckIcon } from '../../plenvo/plenvo_icons';
+import {
+  PlenvoModel,
+  PvFocusNode,
+  PvTextEditingController,
+  useScreenState,
+} from '../../plenvo/plenvo_model';
+import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
+import { PvPlainText } from '../../plenvo/plenvo_plain';
+import { numberFieldLook, PvTextField } from '../../plenvo/plenvo_text_field';
+import { textStylesOf } from '../../plenvo/plenvo_text_styles';
+import { onPrimaryText, PlenvoTheme } from '../../plenvo/plenvo_theme';
+import { PvButtonWidget, PvPressButton } from '../../plenvo/plenvo_widgets';
+import { keptLoanFigures } from '../../saved_loans/loan_comparison';
+import type { SavedLoan } from '../../saved_loans/saved_loan';
+import { SavedLoansStore } from '../../saved_loans/saved_loans_store';
+import {
+  CANCEL,
+  compareButtonText,
+  DELETE,
+  CONFIRM_DELETE_ALL,
+  DELETE_ALL,
+  deleteAllQuestion,
+  DELETED_ALL_MESSAGE,
+  DELETED_MESSAGE,
+  deleteLabel,
+  EMPTY_NOTE,
+  EMPTY_TITLE,
+  loanSummaryText,
+  NAME_FIELD_HINT,
+  NAME_FIELD_LABEL,
+  PICK_LIMIT_NOTE,
+  PICK_NOTE,
+  RENAME,
+  renameLabel,
+  SAVE_NAME,
+  SAVED_LOANS_TITLE,
+  savedOnText,
+} from './saved_loans_texts';
+import { useSavedLoans, useSavedLoansMessage } from './use_saved_loans';
+
+/** A comparison sets two or three loans side by side. */
+export const COMPARE_LEAST = 2;
+export const COMPARE_MOST = 3;
+const COLUMN_MARGIN = 20;
+const COMPARE_WIDTH = 220;
+const CHECKBOX_SIZE = 28;
+/** Reaches the box's press out to 44 px, a finger's width. */
+const CHECKBOX_SLOP = 8;
+const EMPTY_ICON_SIZE = 48;
+
+/** The name field of the loan being renamed; one loan is renamed at a time. */
+class SavedLoansModel extends PlenvoModel {
+  readonly name = new PvTextEditingController();
+  readonly nameFocus = new PvFocusNode();
+
+  dispose(): void {
+    this.name.dispose();
+    this.nameFocus.dispose();
+  }
+}
+
+/**
+ * The loans the user kept, newest first, each with its instalment, effective rate and the day it
+ * was kept; two or three of them chosen open their comparison.
+ */
+export function SavedLoansWidget() {
+  const theme = PlenvoTheme.of();
+  const text = textStylesOf(theme);
+  const router = useRouter();
+  const store = SavedLoansStore.instance;
+  const state = useSavedLoans();
+  const message = useSavedLoansMessage();
+  const { model } = useScreenState(
+    () => new SavedLoansModel(),
+    () => null,
+  );
+  const [chosen, setChosen] = useState<readonly string[]>(() =>
+    store.comparing.map((loan) => loan.id),
+  );
+  const [renaming, setRenaming] = useState<string | null>(null);
+  const [confirmingDeleteAll, setConfirmingDeleteAll] = useState(false);
+  const loans = state.status === 'ready' ? state.loans : null;
+  const shown = chosen.filter((id) => loans?.some((loan) => loan.id === id));
+
+  useEffect(() => {
+    if (renaming !== null) model.nameFocus.requestFocus();
+  }, [model, renaming]);
+
+  const toggle = (id: string) =>
+    setChosen(
+      shown.includes(id)
+        ? shown.filter((other) => other !== id)
+        : shown.length < COMPARE_MOST
+          ? [...shown, id]
+          : shown,
+    );
+  const startRename = (loan: SavedLoan) => {
+    model.name.text = loan.name;
+    setRenaming(loan.id);
+  };
+
+  return (
+    <PlenvoPageScaffold
+      backgroundColor={theme.primaryBackground}
+      contentStyle={styles.column}
+      titleBar={
+        <>
+          <PlenvoBackTitleBar title={SAVED_LOANS_TITLE} onBack={async () => router.pop()} />
+          {/* Above the scrolling list, so the choice and its button stay in view. */}
+          {loans && loans.length > 0 && (
+            <View style={styles.compareBar}>
+              <PvPlainText style={[text.caption, styles.shrink]}>
+                {shown.length >= COMPARE_MOST ? PICK_LIMIT_NOTE : PICK_NOTE}
+              </PvPlainText>
+              {shown.length >= COMPARE_LEAST && (
+                <PvButtonWidget
+                  text={compareButtonText(shown.length)}
+                  onPressed={async () => {
+                    store.chooseForComparison(shown);
+                    router.pushNamed('Compare');
+                  }}
+                  showBusySpinner={false}
+                  options={{
+                    textStyle: text.buttonSmall,
+                    elevation: 0,
+                    height: 40,
+                    width: COMPARE_WIDTH,
+                    padding: { start: 12, top: 0, end: 12, bottom: 0 },
+                    color: theme.primary,
+                    borderRadius: 12,
+                  }}
+                />
+              )}
+            </View>
+          )}
+        </>
+      }
+    >
+      {loans?.length === 0 && (
+        <View style={styles.empty}>
+          <PlenvoBookmarksIcon size={EMPTY_ICON_SIZE} color={theme.secondaryText} />
+          <PvPlainText style={[text.sectionTitle, styles.centred]}>{EMPTY_TITLE}</PvPlainText>
+          <PvPlainText style={[text.caption, styles.centred]}>{EMPTY_NOTE}</PvPlainText>
+        </View>
+      )}
+      {loans && loans.length > 0 && (
+        <>
+          {loans.map((loan) => (
+            <LoanCard
+              key={loan.id}
+              loan={loan}
+              chosen={shown.includes(loan.id)}
+              canChoose={shown.length < COMPARE_MOST}
+              onToggle={() => toggle(loan.id)}
+              renaming={renaming === loan.id}
+              model={model}
+              onRename={() => startRename(loan)}
+              onRenamed={async () => {
+                await store.rename(loan.id, model.name.text);
+                setRenaming(null);
+              }}
+              onCancelRename={() => setRenaming(null)}
+              onDelete={async () => {
+                await store.delete(loan.id);
+                message(DELETED_MESSAGE);
+              }}
+            />
+          ))}
+          <View style={styles.deleteAll}>
+            {confirmingDeleteAll ? (
+              <View
+                style={[styles.confirm, { borderColor: theme.warning }]}
+                role="alertdialog"
+                aria-label={deleteAllQuestion(loans.length)}
+              >
+                <PvPlainText style={text.summaryValue}>
+                  {deleteAllQuestion(loans.length)}
+                </PvPlainText>
+                <View style={styles.actions}>
+                  <SmallButton
+                    text={DELETE_ALL}
+                    label={CONFIRM_DELETE_ALL}
+                    warning
+                    onPressed={async () => {
+                      await store.deleteAll();
+                      setConfirmingDeleteAll(false);
+                      setChosen([]);
+                      message(DELETED_ALL_MESSAGE);
+                    }}
+                  />
+                  <SmallButton
+                    text={CANCEL}
+                    label={CANCEL}
+                    onPressed={async () => setConfirmingDeleteAll(false)}
+                  />
+                </View>
+              </View>
+            ) : (
+              <SmallButton
+                text={DELETE_ALL}
+                label={DELETE_ALL}
+                warning
+                onPressed={async () => setConfirmingDeleteAll(true)}
+              />
+            )}
+          </View>
+        </>
+      )}
+    </PlenvoPageScaffold>
+  );
+}
+
+interface LoanCardProps {
+  loan: SavedLoan;
+  chosen: boolean;
+  canChoose: boolean;
+  onToggle: () => void;
+  renaming: boolean;
+  model: SavedLoansModel;
+  onRename: () => void;
+  onRenamed: () => Promise<void>;
+  onCancelRename: () => void;
+  onDelete: () => Promise<void>;
+}
+
+function LoanCard({
+  loan,
+  chosen,
+  canChoose,
+  onToggle,
+  renaming,
+  model,
+  onRename,
+  onRenamed,
+  onCancelRename,
+  onDelete,
+}: LoanCardProps) {
+  const theme = PlenvoTheme.of();
+  const text = textStylesOf(theme);
+  // Worked again from the inputs, once for each loan shown.
+  const figures = useMemo(() => keptLoanFigures(loan.inputs), [loan.inputs]);
+  const disabled = !chosen && !canChoose;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          borderColor: chosen ? theme.primary : theme.secondaryBackground,
+          backgroundColor: theme.secondaryBackground,
+        },
+      ]}
+    >
+      <View style={styles.cardTop}>
+        <Pressable
+          role="checkbox"
+          aria-checked={chosen}
+          aria-disabled={disabled}
+          aria-label={loan.name}
+          disabled={disabled}
+          onPress={onToggle}
+          hitSlop={CHECKBOX_SLOP}
+          style={[
+            styles.checkbox,
+            {
+              borderColor: disabled ? theme.secondaryText : theme.primary,
+              backgroundColor: chosen ? theme.primary : 'transparent',
+            },
+          ]}
+        >
+          {chosen && <PlenvoCheckIcon size={CHECKBOX_SIZE - 8} color={onPrimaryText} />}
+        </Pressable>
+        <View style={styles.cardLines}>
+          <PvPlainText style={text.summaryValue}>{loan.name}</PvPlainText>
+          <PvPlainText style={text.caption}>{loanSummaryText(figures)}</PvPlainText>
+          <PvPlainText style={text.unitNote}>{savedOnText(loan.savedAt)}</PvPlainText>
+        </View>
+      </View>
+      {renaming ? (
+        <View style={styles.rename}>
+          <PvTextField
+            controller={model.name}
+            focusNode={model.nameFocus}
+            label={NAME_FIELD_LABEL}
+            hint={NAME_FIELD_HINT}
+            {...numberFieldLook(theme)}
+            fillColor={theme.primaryBackground}
+            keyboardType="default"
+          />
+          <View style={styles.actions}>
+            <SmallButton text={SAVE_NAME} label={SAVE_NAME} filled onPressed={onRenamed} />
+            <SmallButton text={CANCEL} label={CANCEL} onPressed={async () => onCancelRename()} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.actions}>
+          <SmallButton
+            text={RENAME}
+            label={renameLabel(loan.name)}
+            onPressed={async () => onRename()}
+          />
+          <SmallButton text={DELETE} label={deleteLabel(loan.name)} warning onPressed={onDelete} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A small outlined button, or filled in the accent colour; a warning one is drawn in its ink. */
+function SmallButton({
+  text: caption,
+  label,
+  filled = false,
+  warning = false,
+  onPressed,
+}: {
+  text: string;
+  label: string;
+  filled?: boolean;
+  warning?: boolean;
+  onPressed: () => Promise<void>;
+}) {
+  const theme = PlenvoTheme.of();
+  const text = textStylesOf(theme);
+  const ink = warning ? theme.warning : filled ? onPrimaryText : theme.primaryText;
+  return (
+    <PvPressButton
+      label={label}
+      onPressed={onPressed}
+      showBusySpinner={false}
+      spinnerColor={ink}
+      style={[
+        styles.smallButton,
+        {
+          borderColor: warning ? theme.warning : theme.primary,
+          backgroundColor: filled ? theme.primary : 'transparent',
+        },
+      ]}
+    >
+      <PvPlainText style={[text.choiceLabel, { color: ink }]}>{caption}</PvPlainText>
+    </PvPressButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    paddingHorizontal: COLUMN_MARGIN,
+    paddingTop: 8,
+    paddingBottom: 32,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    gap: 12,
+  },
+  empty: { alignItems: 'center', gap: 8, marginTop: 48, paddingHorizontal: 12 },
+  centred: { textAlign: 'center' },
+  compareBar: {
+    paddingHorizontal: COLUMN_MARGIN,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    minHeight: 40,
+  },
+  shrink: { flexShrink: 1 },
+  card: { borderWidth: 2, borderRadius: 12, padding: 14, gap: 10 },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  cardLines: { flex: 1, minWidth: 0, gap: 2 },
+  checkbox: {
+    width: CHECKBOX_SIZE,
+    height: CHECKBOX_SIZE,
+    borderWidth: 2,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+    ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null),
+  },
+  rename: { gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  smallButton: {
+    minHeight: 36,
+    borderWidth: 2,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteAll: { alignItems: 'flex-end', marginTop: 8 },
+  confirm: { alignSelf: 'stretch', borderWidth: 2, borderRadius: 12, padding: 14, gap: 10 },
+});

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+
+import { useMessageBar } from '../../plenvo/message_bar';
+import { textStylesOf } from '../../plenvo/plenvo_text_styles';
+import { PlenvoTheme } from '../../plenvo/plenvo_theme';
+import { SavedLoansStore, type SavedLoansState } from '../../saved_loans/saved_loans_store';
+import { SET_ASIDE_MESSAGE } from './saved_loans_texts';
+
+/** How long a message about the kept loans stays up. */
+export const SAVED_LOANS_MESSAGE_MS = 4000;
+
+/** Shows a message bar about the kept loans in the accent colour. */
+export function useSavedLoansMessage(): (text: string) => void {
+  const theme = PlenvoTheme.of();
+  const messageBar = useMessageBar();
+  return useCallback(
+    (text: string) =>
+      messageBar.show({
+        text,
+        textStyle: textStylesOf(theme).messageBar,
+        backgroundColor: theme.primary,
+        duration: SAVED_LOANS_MESSAGE_MS,
+      }),
+    [messageBar, theme],
+  );
+}
+
+/**
+ * The kept loans, read from the device the first time a screen asks; a stored value that could
+ * not be read is told once, by whichever screen read it (the store hands the notice out once).
+ */
+export function useSavedLoans(): SavedLoansState {
+  const store = SavedLoansStore.instance;
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const message = useSavedLoansMessage();
+  useEffect(() => {
+    let mounted = true;
+    void store.load().then(() => {
+      if (mounted && store.takeSetAsideNotice()) message(SET_ASIDE_MESSAGE);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [store, message]);
+  return state;
+}

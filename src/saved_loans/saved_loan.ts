@@ -1,0 +1,129 @@
+/**
+ * A loan the user kept: its name, the day it was kept and what was typed to work it out. Its
+ * figures are never kept; they are worked again from the inputs each time they are shown.
+ */
+import {
+  downPaymentOfPercent,
+  yearlyOfMonthly,
+  type HirePurchaseLoan,
+  type VehicleKind,
+} from '../hire_purchase';
+import type { HirePurchaseFieldTexts } from '../pages/hire_purchase/hire_purchase_fields';
+import { formatDecimal, formatFraction, formatNumber, type Fraction } from '../plenvo/plenvo_util';
+import { parseTypedNumber } from '../typed_number';
+
+export interface FlatRateInputs {
+  readonly type: 'flatRate';
+  readonly amount: bigint;
+  /** Percent a month, as `PvAppState` holds it. */
+  readonly rate: number;
+  readonly months: bigint;
+}
+
+export interface HirePurchaseInputs {
+  readonly type: 'hirePurchase';
+  readonly vehicle: VehicleKind;
+  /** The price with VAT, in satang. */
+  readonly price: bigint;
+  /** In percent of the price or in baht, as `downPaymentUnit` says. */
+  readonly downPayment: Fraction;
+  readonly downPaymentUnit: 'percent' | 'baht';
+  /** Flat, in percent a year or a month, as `rateUnit` says. */
+  readonly rate: Fraction;
+  readonly rateUnit: 'year' | 'month';
+  readonly months: bigint;
+  readonly vat: boolean;
+}
+
+export type SavedLoanInputs = FlatRateInputs | HirePurchaseInputs;
+
+export interface SavedLoan {
+  readonly id: string;
+  readonly name: string;
+  readonly savedAt: Date;
+  readonly inputs: SavedLoanInputs;
+}
+
+const VEHICLE_NAMES: Readonly<Record<VehicleKind, string>> = {
+  newCar: 'รถยนต์ใหม่',
+  usedCar: 'รถยนต์ใช้แล้ว',
+  motorcycle: 'รถจักรยานยนต์',
+};
+
+/** The hire purchase the inputs describe, as its screen worked it out. */
+export function hirePurchaseLoanOf(inputs: HirePurchaseInputs): HirePurchaseLoan {
+  const downPayment =
+    inputs.downPaymentUnit === 'percent'
+      ? downPaymentOfPercent(inputs.price, inputs.downPayment)
+      : roundedSatang(inputs.downPayment);
+  return {
+    kind: inputs.vehicle,
+    price: inputs.price,
+    downPayment,
+    yearlyRate: inputs.rateUnit === 'month' ? yearlyOfMonthly(inputs.rate) : inputs.rate,
+    months: inputs.months,
+    vat: inputs.vat,
+  };
+}
+
+/** Baht as satang; the form refuses a fraction of a satang, so nothing is rounded here. */
+function roundedSatang(baht: Fraction): bigint {
+  return (baht.numerator * 100n) / baht.denominator;
+}
+
+/** What a loan is called until the user names it: "60,000 บาท 1.32% 36 เดือน". */
+export function defaultLoanName(inputs: SavedLoanInputs): string {
+  if (inputs.type === 'flatRate')
+    return `${formatNumber(inputs.amount, '#,##0')} บาท ${formatDecimal(inputs.rate, '#.##')}% ${inputs.months} เดือน`;
+  const price = formatFraction({ numerator: inputs.price, denominator: 100n }, '#,##0.##', 'exact');
+  return `${VEHICLE_NAMES[inputs.vehicle]} ${price} บาท`;
+}
+
+const sameFraction = (a: Fraction, b: Fraction) =>
+  a.numerator * b.denominator === b.numerator * a.denominator;
+
+/** Whether two inputs describe the same loan, however the numbers were typed. */
+export function sameInputs(a: SavedLoanInputs, b: SavedLoanInputs): boolean {
+  if (a.type === 'flatRate' || b.type === 'flatRate')
+    return (
+      a.type === 'flatRate' &&
+      b.type === 'flatRate' &&
+      a.amount === b.amount &&
+      a.rate === b.rate &&
+      a.months === b.months
+    );
+  return (
+    a.vehicle === b.vehicle &&
+    a.price === b.price &&
+    a.downPaymentUnit === b.downPaymentUnit &&
+    sameFraction(a.downPayment, b.downPayment) &&
+    a.rateUnit === b.rateUnit &&
+    sameFraction(a.rate, b.rate) &&
+    a.months === b.months &&
+    a.vat === b.vat
+  );
+}
+
+/**
+ * The inputs of a hire purchase from the form that `loan` was worked out from: the price and the
+ * months as the form read them, the down payment and the rate in the units they were typed in.
+ */
+export function hirePurchaseInputsOf(
+  form: HirePurchaseFieldTexts,
+  loan: HirePurchaseLoan,
+): HirePurchaseInputs {
+  // The form was read into `loan`, so each of its texts reads as a number.
+  return {
+    type: 'hirePurchase',
+    vehicle: loan.kind,
+    price: loan.price,
+    downPayment: form.downPayment.trim() === '' ? NONE : parseTypedNumber(form.downPayment)!,
+    downPaymentUnit: form.downPaymentUnit,
+    rate: parseTypedNumber(form.rate)!,
+    rateUnit: form.rateUnit,
+    months: loan.months,
+    vat: loan.vat,
+  };
+}
+
+const NONE: Fraction = { numerator: 0n, denominator: 1n };
