@@ -52,7 +52,7 @@ export function CompareBalanceChart({ loans }: CompareBalanceChartProps) {
           return { label: name, swatch: { kind: 'line', colour, dash, marker } };
         })}
       />
-      <View style={styles.plot} onLayout={onLayout}>
+      <View style={styles.plot} onLayout={onLayout} testID="compareChartPlot">
         {width > 0 && (
           <Svg width={width} height={PLOT_HEIGHT}>
             <Path
