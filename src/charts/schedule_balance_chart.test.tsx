@@ -1,3 +1,5 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
+
 import { startApp, type StartedApp } from '../test/app_harness';
 
 jest.useFakeTimers();
@@ -22,8 +24,8 @@ describe('the chart on the schedule', () => {
     await app.advance(100);
     const { screen } = app;
     // Opened as a user opens it, preloaded by the result; shown, it has its rows but no chart yet.
-    const preloaded = app.nav.appNavigatorKey.getRootState()?.preloadedRoutes ?? [];
-    expect(preloaded.map((route) => route.name)).toEqual(['Schedule']);
+    const stack = app.nav.appNavigatorKey.getRootState() as StackNavigationState<ParamListBase>;
+    expect(stack.preloadedRoutes.map((route) => route.name)).toEqual(['Schedule']);
 
     await pressSchedule(app);
     expect(app.stackNames()).toEqual(['_initialize', 'Result', 'Schedule']);
