@@ -100,13 +100,13 @@ export function balanceChartPaths(
   inset: number,
 ): BalancePaths {
   const first = samples[0];
-  const last = samples[samples.length - 1];
-  if (!first || !last)
-    return { balanceLine: '', balanceArea: '', interestBars: '', principalBars: '' };
-  const months = last.month;
-  const x = (month: number) => scaled(month, months, width);
-  const balance = samples.map((sample) => ({
-    x: x(sample.month),
+  if (!first) return { balanceLine: '', balanceArea: '', interestBars: '', principalBars: '' };
+  // The drawn months are evenly spaced, a pixel column apart once there are more months than
+  // columns: each stands at its own place on the axis, not at its month's, which is within half
+  // a month of it.
+  const x = (index: number) => scaled(index, samples.length - 1, width);
+  const balance = samples.map((sample, index) => ({
+    x: x(index),
     y: balanceHeight - scaled(sample.balance, first.balance, balanceHeight - inset),
   }));
   const paid = samples.slice(1);
@@ -115,8 +115,8 @@ export function balanceChartPaths(
   const interestBars: ChartBar[] = [];
   const principalBars: ChartBar[] = [];
   paid.forEach((sample, index) => {
-    const left = x(samples[index]!.month);
-    const span = x(sample.month) - left;
+    const left = x(index);
+    const span = x(index + 1) - left;
     const barWidth = span >= SPACED_BAR_WIDTH ? span - 1 : span;
     const interestTop = foot - scaled(sample.interest, largest, paymentHeight);
     const principalTop = interestTop - scaled(sample.principal, largest, paymentHeight);
@@ -155,8 +155,11 @@ export function compareChartLines(
   const plotHeight = height - 2 * inset;
   return loans.map((balances) => {
     const months = balances.length - 1;
-    const points = sampledMonths(months, scaled(months, longest, plotWidth)).map((month) => ({
-      x: inset + scaled(month, longest, plotWidth),
+    const extent = scaled(months, longest, plotWidth);
+    // Evenly spaced, as on the schedule's chart.
+    const drawn = sampledMonths(months, extent);
+    const points = drawn.map((month, index) => ({
+      x: inset + scaled(index, drawn.length - 1, extent),
       y: inset + plotHeight - scaled(balances[month] ?? 0, largest, plotHeight),
     }));
     return { path: linePath(points), start: points[0]!, end: points[points.length - 1]! };

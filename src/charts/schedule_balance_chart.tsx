@@ -81,7 +81,7 @@ function DrawnChart({ theme, schedule, plot, height }: DrawnChartProps) {
       <PvBox style={styles.legend}>
         <ChartLegend theme={theme} entries={entries} />
       </PvBox>
-      <Svg width={plot.width} height={height}>
+      <Svg width={plot.width} height={height} testID="scheduleChartPlot">
         <Path d={paths.balanceArea} fill={colours.balanceWash} />
         <Path
           d={paths.balanceLine}
