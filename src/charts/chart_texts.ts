@@ -23,8 +23,11 @@ function bahtOf(baht: number): string {
   return formatNumber(baht, Number.isInteger(baht) ? WHOLE : TWO_DECIMALS, 'exact');
 }
 
+/** A count of instalments ("1,200 งวด"), as the charts' texts and axes say it. */
+export const instalmentsText = (months: number) => `${formatNumber(months, WHOLE)} งวด`;
+
 const fallText = (amount: string, months: number) =>
-  `ยอดคงเหลือลดจาก ${amount} บาท เป็น 0 ใน ${formatNumber(months, WHOLE)} งวด`;
+  `ยอดคงเหลือลดจาก ${amount} บาท เป็น 0 ใน ${instalmentsText(months)}`;
 
 const splitText = (which: string, { interest, principal }: ScheduleRow) =>
   `${which}จ่ายดอกเบี้ย ${formatSatang(interest)} บาท เงินต้น ${formatSatang(principal)} บาท`;

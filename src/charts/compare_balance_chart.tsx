@@ -2,12 +2,14 @@ import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { PvBox, PvPlainText } from '../plenvo/plenvo_plain';
+import { textStylesOf } from '../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../plenvo/plenvo_theme';
 import { imageAccessibility } from './chart_accessibility';
 import { compareLineStyles } from './chart_colours';
 import { ChartLegend, LINE_STROKE, MARKER_RADIUS } from './chart_legend';
 import { compareChartLines, markerPath } from './chart_paths';
-import { compareChartLabel } from './chart_texts';
+import { instalmentsText, compareChartLabel } from './chart_texts';
 
 const PLOT_HEIGHT = 150;
 /** Room at every edge for the markers, which are centred on the lines' ends. */
@@ -43,6 +45,8 @@ export function CompareBalanceChart({ loans }: CompareBalanceChartProps) {
     [loans, width],
   );
   const baseline = PLOT_HEIGHT - PLOT_INSET;
+  const longest = Math.max(0, ...loans.map((loan) => loan.balances.length - 1));
+  const axisText = textStylesOf(theme).unitNote;
   return (
     <View {...imageAccessibility(compareChartLabel(loans))} testID="compareChart">
       <ChartLegend
@@ -86,10 +90,16 @@ export function CompareBalanceChart({ loans }: CompareBalanceChartProps) {
           </Svg>
         )}
       </View>
+      <PvBox style={styles.axis}>
+        <PvPlainText style={axisText}>0</PvPlainText>
+        <PvPlainText style={axisText}>{instalmentsText(longest)}</PvPlainText>
+      </PvBox>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   plot: { height: PLOT_HEIGHT, marginTop: 4 },
+  // The time axis's ends, under the markers' insets.
+  axis: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 1 },
 });
