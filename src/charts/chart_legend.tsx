@@ -21,8 +21,8 @@ export interface LegendEntry {
   readonly swatch: LegendSwatch;
 }
 
-export const LEGEND_LINE_WIDTH = 22;
-export const LEGEND_SWATCH_HEIGHT = 12;
+const LEGEND_LINE_WIDTH = 22;
+const LEGEND_SWATCH_HEIGHT = 12;
 export const LINE_STROKE = 2;
 export const MARKER_RADIUS = 3.5;
 
@@ -37,8 +37,9 @@ export function ChartLegend({
   const text = textStylesOf(theme);
   return (
     <PvBox style={styles.legend}>
-      {entries.map(({ label, swatch }) => (
-        <PvBox key={label} style={styles.entry}>
+      {/* Two compared loans may carry one name. */}
+      {entries.map(({ label, swatch }, index) => (
+        <PvBox key={index} style={styles.entry}>
           <Swatch swatch={swatch} />
           <PvPlainText style={text.unitNote}>{label}</PvPlainText>
         </PvBox>
