@@ -55,6 +55,10 @@ test.describe('hire purchase', () => {
     // 47 payments of 10,309.00 with 721.63 each, and a last one of 10,297.00 with 720.79.
     await expect(summary).toContainText('VAT ทั้งหมด34,637.40 บาท');
     await expect(summary).toContainText('ยอดชำระรวม494,820.00 บาท');
+    // The chart above the table follows the 450,000 financed before VAT, VAT being no part of it.
+    await expect(
+      page.getByRole('img', { name: /^ยอดคงเหลือลดจาก 450,000 บาท เป็น 0 ใน 48 งวด งวดแรก/ }),
+    ).toBeVisible();
 
     await button(page, BACK).click();
     await expect(hirePurchaseField(page, 'ราคารถ')).toHaveValue('450,000');

@@ -298,6 +298,8 @@ test.describe('the effective rate and the schedule', () => {
     await expect(page.getByRole('columnheader', { name: HEADINGS[0] })).toBeInViewport({
       ratio: 1,
     });
+    // The balance chart gives its height up to them here.
+    await expect(page.getByTestId('scheduleChart')).toHaveCount(0);
     for (const month of [1, 2, 3]) await expect(rowOf(page, month)).toBeInViewport({ ratio: 1 });
 
     await scrollListToEnd(page);
@@ -357,4 +359,89 @@ test.describe('the effective rate and the schedule', () => {
       }
     });
   }
+});
+
+const CHART_LABEL =
+  'ยอดคงเหลือลดจาก 60,000 บาท เป็น 0 ใน 36 งวด งวดแรกจ่ายดอกเบี้ย 1,364.38 บาท เงินต้น 1,094.62 บาท งวดสุดท้ายจ่ายดอกเบี้ย 54.41 บาท เงินต้น 2,392.59 บาท';
+const plotPaths = (page: Page) => page.getByTestId('scheduleChartPlot').locator('path');
+
+interface ChartFrame {
+  /** Whether the schedule's page is the one in view. */
+  shown: boolean;
+  drawn: boolean;
+  /** From the top of the chart's box to the table's heading. */
+  headingOffset: number;
+}
+
+test.describe('the balance chart above the schedule', () => {
+  test('a preloaded schedule keeps the chart undrawn; shown, it is drawn a frame later and nothing moves', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await calculate(page, LOAN);
+    const chart = page.getByTestId('scheduleChart');
+    // The result preloads its schedule in idle time: the chart's box is there, empty.
+    await expect(chart).toBeAttached();
+    await expect(chart.locator('svg')).toHaveCount(0);
+    await page.evaluate(() => {
+      const frames: ChartFrame[] = [];
+      (window as unknown as { chartFrames: ChartFrame[] }).chartFrames = frames;
+      const watch = () => {
+        const box = document.querySelector('[data-testid="scheduleChart"]');
+        const heading = document.querySelector('[data-testid="scheduleHeading"]');
+        if (box && heading)
+          frames.push({
+            shown: !heading.closest('[aria-hidden="true"]'),
+            drawn: box.querySelector('svg path') !== null,
+            headingOffset: heading.getBoundingClientRect().top - box.getBoundingClientRect().top,
+          });
+        if (frames.filter((frame) => frame.shown).length < 20) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await button(page, SCHEDULE).click();
+    await expect(page.getByRole('img', { name: CHART_LABEL })).toBeVisible();
+    const frames = await page.evaluate(async () => {
+      const watched = (window as unknown as { chartFrames: ChartFrame[] }).chartFrames;
+      while (watched.filter((frame) => frame.shown).length < 20)
+        await new Promise(requestAnimationFrame);
+      return watched;
+    });
+    const shown = frames.filter((frame) => frame.shown);
+    expect(shown[0]?.drawn, 'drawn in the first frame').toBe(false);
+    expect(shown.at(-1)?.drawn).toBe(true);
+    expect(
+      frames.some((frame) => !frame.shown && frame.drawn),
+      'drawn while preloaded',
+    ).toBe(false);
+    // The box keeps the chart's height from the first frame: the table stays where it was.
+    expect(new Set(frames.map((frame) => frame.headingOffset))).toEqual(
+      new Set([frames[0]!.headingOffset]),
+    );
+    // The balance from 60,000 at the top of its 366 px to 0 on its foot, 76 px down.
+    const balance = await page.getByTestId('scheduleChartBalance').getAttribute('d');
+    expect(balance).toMatch(/^M0 2L10\.2 3\.4L/);
+    expect(balance).toMatch(/L366 76$/);
+  });
+
+  test('1,200 instalments are drawn as four paths with a point a pixel column', async ({
+    page,
+  }) => {
+    await openSchedule(page, { amount: '100000', rate: '0.5', months: '1200' });
+    await expect(
+      page.getByRole('img', { name: /^ยอดคงเหลือลดจาก 100,000 บาท เป็น 0 ใน 1,200 งวด / }),
+    ).toBeVisible();
+    await expect(plotPaths(page)).toHaveCount(4);
+    const balance = (await page.getByTestId('scheduleChartBalance').getAttribute('d')) ?? '';
+    const columns = [...balance.matchAll(/[ML]([\d.]+) /g)].map((match) =>
+      Math.floor(Number(match[1])),
+    );
+    expect(columns).toHaveLength(367);
+    expect(new Set(columns).size).toBe(367);
+    // The principal's bars are one path, a bar a pixel column but the last, whose month pays
+    // nothing.
+    const principal = await page.getByTestId('scheduleChartPrincipal').getAttribute('d');
+    const bars = principal?.match(/Z/g) ?? [];
+    expect(bars).toHaveLength(365);
+  });
 });

@@ -8,6 +8,7 @@ import { useUncovered } from '../../plenvo/nav/preload_boundary';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
+import { ScheduleBalanceChart } from '../../charts/schedule_balance_chart';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -228,6 +229,7 @@ export const ScheduleLayout = memo(function ScheduleLayout({
             linesWidth={tableAvailableWidth - 2 * (PAYOFF_BORDER + PAYOFF_PADDING)}
           />
         )}
+        <ScheduleBalanceChart theme={theme} schedule={schedule} width={tableAvailableWidth} />
         {table}
       </PvBox>
     </PlenvoPageScaffold>

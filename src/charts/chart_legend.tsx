@@ -1,0 +1,77 @@
+import { StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { PvBox, PvPlainText } from '../plenvo/plenvo_plain';
+import { textStylesOf } from '../plenvo/plenvo_text_styles';
+import type { PlenvoTheme } from '../plenvo/plenvo_theme';
+import { markerPath, type MarkerShape } from './chart_paths';
+
+/** How a series is drawn, as its legend shows it: a filled patch, or a line with its dash and mark. */
+export type LegendSwatch =
+  | { readonly kind: 'patch'; readonly colour: string }
+  | {
+      readonly kind: 'line';
+      readonly colour: string;
+      readonly dash?: string;
+      readonly marker?: MarkerShape;
+    };
+
+export interface LegendEntry {
+  readonly label: string;
+  readonly swatch: LegendSwatch;
+}
+
+const LEGEND_LINE_WIDTH = 22;
+const LEGEND_SWATCH_HEIGHT = 12;
+export const LINE_STROKE = 2;
+export const MARKER_RADIUS = 3.5;
+
+/** The names of a chart's series in a row, wrapping where the row is too narrow. */
+export function ChartLegend({
+  theme,
+  entries,
+}: {
+  theme: PlenvoTheme;
+  entries: readonly LegendEntry[];
+}) {
+  const text = textStylesOf(theme);
+  return (
+    <PvBox style={styles.legend}>
+      {/* Two compared loans may carry one name. */}
+      {entries.map(({ label, swatch }, index) => (
+        <PvBox key={index} style={styles.entry}>
+          <Swatch swatch={swatch} />
+          <PvPlainText style={text.unitNote}>{label}</PvPlainText>
+        </PvBox>
+      ))}
+    </PvBox>
+  );
+}
+
+function Swatch({ swatch }: { swatch: LegendSwatch }) {
+  if (swatch.kind === 'patch')
+    return <PvBox style={[styles.patch, { backgroundColor: swatch.colour }]} />;
+  const middle = LEGEND_SWATCH_HEIGHT / 2;
+  return (
+    <Svg width={LEGEND_LINE_WIDTH} height={LEGEND_SWATCH_HEIGHT}>
+      <Path
+        d={`M1 ${middle}H${LEGEND_LINE_WIDTH - 1}`}
+        stroke={swatch.colour}
+        strokeWidth={LINE_STROKE}
+        strokeDasharray={swatch.dash}
+      />
+      {swatch.marker && (
+        <Path
+          d={markerPath(swatch.marker, { x: LEGEND_LINE_WIDTH / 2, y: middle }, MARKER_RADIUS)}
+          fill={swatch.colour}
+        />
+      )}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  patch: { width: LEGEND_SWATCH_HEIGHT, height: LEGEND_SWATCH_HEIGHT, borderRadius: 2 },
+});
