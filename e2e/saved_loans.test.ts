@@ -76,6 +76,13 @@ test.describe('kept loans', () => {
       '27.29%',
     ]);
     await expect(page.getByText(/สองเครื่องหมายนี้จึงอาจอยู่คนละสินเชื่อ$/)).toBeVisible();
+    // One chart of both balances, read as one image that says how each falls.
+    await expect(
+      page.getByRole('img', { name: /ยอดคงเหลือลดจาก 60,000 บาท เป็น 0 ใน 60 งวด/ }),
+    ).toBeVisible();
+    await expect(
+      page.getByTestId('compareChartPlot').locator('path[stroke-dasharray]'),
+    ).toHaveCount(1);
 
     await page.reload();
     await openList(page);

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 import { PvBox, PvPlainText } from '../plenvo/plenvo_plain';
 import { textStylesOf } from '../plenvo/plenvo_text_styles';

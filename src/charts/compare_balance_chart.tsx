@@ -1,6 +1,6 @@
 import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 import { PvBox, PvPlainText } from '../plenvo/plenvo_plain';
 import { textStylesOf } from '../plenvo/plenvo_text_styles';

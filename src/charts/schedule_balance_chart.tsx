@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 import type { LoanSchedule } from '../loan_schedule';
 import { PvBox } from '../plenvo/plenvo_plain';

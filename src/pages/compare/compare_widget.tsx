@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
+import { CompareBalanceChart } from '../../charts/compare_balance_chart';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
 import { PlenvoCheckCircleIcon, PlenvoWarningIcon } from '../../plenvo/plenvo_icons';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
@@ -10,7 +11,7 @@ import { PlenvoTable } from '../../plenvo/plenvo_table';
 import type { PlenvoDataColumn, PlenvoDataRow } from '../../plenvo/plenvo_table_model';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
-import { compareLoans } from '../../saved_loans/loan_comparison';
+import { balanceSeries, compareLoans } from '../../saved_loans/loan_comparison';
 import { SavedLoansStore } from '../../saved_loans/saved_loans_store';
 import { useSavedLoans } from '../saved_loans/use_saved_loans';
 import {
@@ -52,6 +53,7 @@ export function CompareWidget() {
     [state],
   );
   const rows = compareRows(compared);
+  const chartLoans = useMemo(() => balanceSeries(compared), [compared]);
 
   const columns: PlenvoDataColumn[] = [
     { label: ROW_HEADING, fixedWidth: LABEL_WIDTH },
@@ -99,8 +101,7 @@ export function CompareWidget() {
                 scrollRegion
               />
             </View>
-            {/* The balance chart of the compared loans (src/charts) stands here, drawn from
-                balanceSeries(compared). */}
+            {chartLoans && <CompareBalanceChart loans={chartLoans} />}
             <PvPlainText style={text.caption}>{MARKS_NOTE}</PvPlainText>
             {compared.some(({ loan }) => loan.inputs.type === 'hirePurchase') && (
               <PvPlainText style={text.unitNote}>{HIRE_PURCHASE_NOTE}</PvPlainText>

@@ -152,13 +152,14 @@ describe('keeping loans', () => {
     await app.user.press(app.button('เปรียบเทียบ 3 รายการ'));
     await app.advance(0);
 
-    const columns = app.screen.getAllByText(/^60,000 บาท/).map((heading) => heading.props.children);
-    // In the order of the list, newest first.
-    expect(columns).toEqual([
+    const names = app.screen.getAllByText(/^60,000 บาท/).map((heading) => heading.props.children);
+    // The table's columns, then the chart's legend, each in the order of the list, newest first.
+    const newestFirst = [
       '60,000 บาท 0.9% 60 เดือน',
       '60,000 บาท 1.1% 48 เดือน',
       '60,000 บาท 1.32% 36 เดือน',
-    ]);
+    ];
+    expect(names).toEqual([...newestFirst, ...newestFirst]);
     expect(app.screen.getAllByText('จ่ายรวม\nน้อยที่สุด', app.exact)).toHaveLength(1);
     expect(app.screen.getAllByText('ดอกเบี้ยแท้จริง\nต่ำที่สุด', app.exact)).toHaveLength(1);
   });
