@@ -28,8 +28,7 @@ export interface MeasuredTexts {
  */
 export function useMeasuredTexts(texts: readonly string[], style: TextStyle): MeasuredTexts {
   const [measured, setMeasured] = useState<ReadonlyMap<string, LineBox>>(() => new Map());
-  // On the web the spacing is read in every measure; this only draws the measures again.
-  useSyncExternalStore(subscribeToTextSpacing, textSpacing, textSpacing);
+  useTextSpacing();
   // Canvas measures are cheap and the laid-out ones are kept, so the web measures every render.
   if (Platform.OS === 'web') {
     const heights = texts.map((text) => measureLineHeight(text, style));
@@ -63,6 +62,14 @@ export function useMeasuredTexts(texts: readonly string[], style: TextStyle): Me
 interface LineBox {
   width: number;
   lineHeight: number;
+}
+
+/**
+ * Renders the caller again when a reader's style sheet changes the spacing of texts, for what
+ * it measures on the web to be measured again (the measures themselves read the spacing).
+ */
+export function useTextSpacing(): void {
+  useSyncExternalStore(subscribeToTextSpacing, textSpacing, textSpacing);
 }
 
 function tallest(heights: readonly (number | null)[]): number | null {
