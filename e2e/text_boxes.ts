@@ -17,16 +17,16 @@ export const READER_SPACING_CSS = `
 `;
 
 /**
- * Applies `READER_SPACING_CSS` to the page as a reader's style sheet does. A constructed sheet is
- * adopted rather than a `<style>` element added, since the page's content policy may refuse
- * inline styles and the fixture counts every refusal as the app's fault.
+ * Applies `css` to the page as a reader's style sheet does. A constructed sheet is adopted
+ * rather than a `<style>` element added, since the page's content policy may refuse inline
+ * styles and the fixture counts every refusal as the app's fault.
  */
-export function applyReaderSpacing(page: Page): Promise<void> {
+export function applyStyleSheet(page: Page, css: string): Promise<void> {
   return page.evaluate((css) => {
     const sheet = new CSSStyleSheet();
     sheet.replaceSync(css);
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  }, READER_SPACING_CSS);
+  }, css);
 }
 
 /**

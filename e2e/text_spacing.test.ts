@@ -1,46 +1,25 @@
 // A reader's own text spacing (wider letters, words and lines) cuts no text on any screen: cells
 // and buttons grow or wrap, and the measured widths of the table's columns and of the shrinking
-// figures take the spacing in.
+// figures take the spacing in, whether it is there from the start or applied to a screen shown.
 import type { Page } from '@playwright/test';
 
-import { SCHEDULE, button, calculate, fillLoan, openApp, waitForEntrances, type Loan } from './app';
+import { waitForEntrances } from './app';
 import { expect, test } from './fixtures';
-import { applyReaderSpacing, cutTexts } from './text_boxes';
-
-/** Six-digit balances and a five-digit instalment. */
-const LOAN: Loan = { amount: '60000', rate: '1.32', months: '36' };
-const HIRE_PURCHASE = { ราคารถ: '450,000', ดอกเบี้ย: '2.49', จำนวนงวด: '48' } as const;
+import { openScreen, type Screen } from './screens';
+import { READER_SPACING_CSS, applyStyleSheet, cutTexts } from './text_boxes';
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
 ] as const;
 
-type Screen = 'home' | 'result' | 'schedule' | 'hire purchase' | 'hire-purchase schedule';
+const SCREENS: Screen[] = ['home', 'result', 'schedule', 'hire purchase', 'hire-purchase schedule'];
 
-/** Opens `screen`, with the reader's spacing applied on the first screen or on `screen` itself. */
-async function open(page: Page, screen: Screen, spacingAt: 'start' | 'shown'): Promise<void> {
-  await openApp(page);
-  if (spacingAt === 'start') await applyReaderSpacing(page);
-  if (screen === 'hire purchase' || screen === 'hire-purchase schedule') {
-    await button(page, 'คำนวณผ่อนรถ').click();
-    for (const [name, text] of Object.entries(HIRE_PURCHASE))
-      await page.getByRole('textbox', { name, exact: true }).fill(text);
-    await button(page, 'คำนวณ').click();
-    await expect(page.getByRole('heading', { name: 'ผลการคำนวณ' })).toBeVisible();
-    if (screen === 'hire-purchase schedule') {
-      await button(page, SCHEDULE).click();
-      await expect(page).toHaveURL(/\/HirePurchaseSchedule$/);
-    }
-  } else {
-    await fillLoan(page, LOAN);
-    if (screen !== 'home') await calculate(page, LOAN);
-    if (screen === 'schedule') {
-      await button(page, SCHEDULE).click();
-      await expect(page).toHaveURL(/\/Schedule$/);
-    }
-  }
-  if (spacingAt === 'shown') await applyReaderSpacing(page);
+/** Lines four times their font's size: taller than a schedule row. */
+const TALL_LINES_CSS = '* { line-height: 4 !important; }';
+
+/** Waits until what a change of spacing sets off has been drawn. */
+async function settle(page: Page): Promise<void> {
   await waitForEntrances(page);
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -48,8 +27,6 @@ async function open(page: Page, screen: Screen, spacingAt: 'start' | 'shown'): P
     for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
   });
 }
-
-const SCREENS: Screen[] = ['home', 'result', 'schedule', 'hire purchase', 'hire-purchase schedule'];
 
 for (const viewport of VIEWPORTS) {
   test.describe(`${viewport.width}×${viewport.height} with the reader's spacing`, () => {
@@ -59,10 +36,24 @@ for (const viewport of VIEWPORTS) {
         test(`${screen}, spaced ${spacingAt === 'start' ? 'from the start' : 'once shown'}: no text is cut`, async ({
           page,
         }) => {
-          await open(page, screen, spacingAt);
+          const spaced = () => applyStyleSheet(page, READER_SPACING_CSS);
+          await openScreen(page, screen, spacingAt === 'start' ? spaced : undefined);
+          if (spacingAt === 'shown') await spaced();
+          await settle(page);
           expect(await cutTexts(page)).toEqual([]);
         });
       }
     }
   });
 }
+
+test("the schedule's rows and heading grow with lines taller than their room", async ({ page }) => {
+  await openScreen(page, 'schedule');
+  const row = page.getByTestId('scheduleRow-1');
+  expect((await row.boundingBox())?.height).toBe(36);
+  await applyStyleSheet(page, TALL_LINES_CSS);
+  await settle(page);
+  // 12 px figures on lines of 48, and 12 of room.
+  expect((await row.boundingBox())?.height).toBe(60);
+  expect(await cutTexts(page, page.getByRole('table'))).toEqual([]);
+});

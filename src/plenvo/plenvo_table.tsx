@@ -163,6 +163,8 @@ export function PlenvoTable(props: PlenvoTableProps) {
             ref={rowsScroller}
             style={styles.fill}
             testID={props.rowsTestID}
+            // Android scrolls a list inside a page that scrolls too only when told to.
+            nestedScrollEnabled
             scrollEventThrottle={SCROLL_EVENT_INTERVAL}
             onLayout={(event) =>
               shown({

@@ -143,6 +143,8 @@ const SELECTED_TINT = 0.25;
 const cellText: TextStyle = { fontVariant: ['tabular-nums'] };
 
 const styles = StyleSheet.create({
-  tableFrame: { flex: 1, marginTop: 8 },
+  // What the page leaves below the summary: in a page that scrolls, a basis of 0 (where a share
+  // of an unknown height would be the rows' whole height) keeps the table from taking them all.
+  tableFrame: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginTop: 8 },
   unitNote: { textAlign: 'right', marginBottom: 4 },
 });

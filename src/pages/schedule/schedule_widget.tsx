@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
 import { usePvAppState } from '../../app_state_provider';
@@ -35,9 +35,10 @@ import {
 export const BODY_MARGIN = 12;
 /** Below this height the summary and an open payoff do not both fit over the table. */
 const SHORT_SCREEN_HEIGHT = 560;
-/** The summary's border and its inner margin at each side. */
+/** The summary's border and its inner margin at each side, and above and below. */
 const SUMMARY_BORDER = 2;
 const SUMMARY_PADDING = 14;
+const SUMMARY_VERTICAL_PADDING = 8;
 const MONEY = '###,###';
 const RATE = '#.##';
 
@@ -180,9 +181,11 @@ export const ScheduleLayout = memo(function ScheduleLayout({
     );
 
   return (
+    // The summary shows whole: in a window too short for it over the table's heading and three
+    // rows, the page scrolls, down to a table that still scrolls its own rows.
     <PlenvoPageScaffold
       backgroundColor={theme.primaryBackground}
-      scrolls={false}
+      contentStyle={styles.body}
       titleBar={
         <PlenvoBackTitleBar
           title={SCHEDULE_TITLE}
@@ -197,47 +200,44 @@ export const ScheduleLayout = memo(function ScheduleLayout({
         />
       }
     >
-      <PvBox style={styles.body}>
-        {summaryShown && (
-          <>
-            {/* On a short screen (a phone on its side) the summary gives up height and scrolls in
-            its box, so the table keeps room for its heading and three rows. */}
-            <ScrollView
-              style={[
-                styles.summary,
-                { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
-              ]}
-              contentContainerStyle={styles.summaryContent}
-              testID="scheduleSummary"
-            >
-              {summaryGroup(loanLines)}
-              <PvBox style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
-              {summaryGroup(totalLines)}
-            </ScrollView>
-          </>
-        )}
-        {openPayoff(false)}
-        {schedule && (
-          <PayoffPanel
-            theme={theme}
-            schedule={schedule}
-            hirePurchase={hirePurchase}
-            vat={vat}
-            paid={paid}
-            onPaidChange={pick}
-            linesWidth={tableAvailableWidth - 2 * (PAYOFF_BORDER + PAYOFF_PADDING)}
-          />
-        )}
-        {table}
-      </PvBox>
+      {summaryShown && (
+        <PvBox
+          style={[
+            styles.summary,
+            { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
+          ]}
+          testID="scheduleSummary"
+        >
+          {summaryGroup(loanLines)}
+          <PvBox style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
+          {summaryGroup(totalLines)}
+        </PvBox>
+      )}
+      {openPayoff(false)}
+      {schedule && (
+        <PayoffPanel
+          theme={theme}
+          schedule={schedule}
+          hirePurchase={hirePurchase}
+          vat={vat}
+          paid={paid}
+          onPaidChange={pick}
+          linesWidth={tableAvailableWidth - 2 * (PAYOFF_BORDER + PAYOFF_PADDING)}
+        />
+      )}
+      {table}
     </PlenvoPageScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
-  summary: { flexGrow: 0, flexShrink: 1, borderWidth: SUMMARY_BORDER, borderRadius: 12 },
-  summaryContent: { paddingHorizontal: SUMMARY_PADDING, paddingVertical: 8 },
+  body: { paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
+  summary: {
+    borderWidth: SUMMARY_BORDER,
+    borderRadius: 12,
+    paddingHorizontal: SUMMARY_PADDING,
+    paddingVertical: SUMMARY_VERTICAL_PADDING,
+  },
   summaryDivider: { height: 1, marginVertical: 5 },
   note: { marginTop: 16, textAlign: 'center' },
 });
