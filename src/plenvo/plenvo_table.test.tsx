@@ -175,6 +175,7 @@ describe('the rows and columns a table is described by', () => {
         cellTextStyle={{ color: INK }}
         markColor={WARNING}
         rowTestID={(index) => `row-${index}`}
+        rowsTestID="rows"
       />
     );
   }
@@ -202,6 +203,21 @@ describe('the rows and columns a table is described by', () => {
   ] as const)('aligns %s', (_case, text, style) => {
     render(described([{ months: 24 }]));
     expect(screen.getByText(text)).toHaveStyle(style);
+  });
+
+  it("tells Android's screen reader the list's size and each row's place, the heading first", () => {
+    render(described([{ months: 24 }, { months: 36 }]));
+    expect(screen.getByTestId('rows').props.accessibilityCollection).toEqual({
+      rowCount: 3,
+      columnCount: 3,
+      itemCount: 3,
+      hierarchical: false,
+    });
+    expect(screen.getByTestId('row-1').props.accessibilityCollectionItem).toMatchObject({
+      rowIndex: 2,
+      columnSpan: 3,
+      heading: false,
+    });
   });
 
   it('places a component cell of an end column at the end of its cell', () => {
