@@ -146,9 +146,11 @@ export function PlenvoTable(props: PlenvoTableProps) {
     const target = rowAfterKey(event.key, rowIndexOf(node, event.target), shape, viewport);
     if (target === null) return;
     event.preventDefault();
+    const row = drawnRow(node, target);
+    // Rows laid out in turn may be higher than `rowHeight`: the browser brings them into view.
+    if (whole) return row?.focus();
     const top = revealOffset(target, rowHeight, viewport);
     if (top !== null) node.scrollTop = top;
-    const row = drawnRow(node, target);
     if (row) row.focus({ preventScroll: true });
     else focusOnDraw.current = target;
     setFocusedRow(target);
