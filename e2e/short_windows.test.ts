@@ -1,5 +1,6 @@
 // A window too short for the schedule's summary over a useful table scrolls as a whole: every
 // line of the summary can be read whole, and below it the table keeps its heading and three rows.
+// Where the title bar is too narrow for the payoff button too, the button stands under the summary.
 import type { Locator, Page } from '@playwright/test';
 
 import { waitForEntrances } from './app';
@@ -31,6 +32,11 @@ for (const { screen, viewport } of CASES) {
     await page.setViewportSize(viewport);
     await openScreen(page, screen);
     await waitForEntrances(page);
+    // The title bar keeps room for the title; nothing on the page is cut.
+    await expect(page.getByRole('heading', { name: 'ตารางผ่อนรายงวด' })).toBeInViewport({
+      ratio: 1,
+    });
+    expect(await cutTexts(page)).toEqual([]);
     const summary = page.getByTestId('scheduleSummary');
     // The summary is as tall as its lines: nothing in it is scrolled away or cut.
     const { scrollHeight, clientHeight } = await summary.evaluate((box) => ({

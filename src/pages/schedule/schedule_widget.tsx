@@ -35,6 +35,8 @@ import {
 export const BODY_MARGIN = 12;
 /** Below this height the summary and an open payoff do not both fit over the table. */
 const SHORT_SCREEN_HEIGHT = 560;
+/** Below this width the title bar has no room for the payoff button beside the title. */
+const TITLE_BAR_PAYOFF_MIN_WIDTH = 560;
 /** The summary's border and its inner margin at each side, and above and below. */
 const SUMMARY_BORDER = 2;
 const SUMMARY_PADDING = 14;
@@ -140,11 +142,14 @@ export const ScheduleLayout = memo(function ScheduleLayout({
   });
   const paid = picked.worked === worked ? picked.paid : null;
   // On a phone on its side there is no room under the summary: the button that unfolds the
-  // payoff stands in the title bar, and the open payoff takes the summary's place.
-  const short = useWindowDimensions().height < SHORT_SCREEN_HEIGHT;
-  const summaryShown = paid === null || !short;
+  // payoff stands in the title bar, and the open payoff takes the summary's place. A window
+  // short and narrow too has no room in its title bar either: there the page scrolls instead.
+  const windowSize = useWindowDimensions();
+  const payoffInTitleBar =
+    windowSize.height < SHORT_SCREEN_HEIGHT && windowSize.width >= TITLE_BAR_PAYOFF_MIN_WIDTH;
+  const summaryShown = paid === null || !payoffInTitleBar;
   const openPayoff = (inTitleBar: boolean) =>
-    schedule && paid === null && short === inTitleBar ? (
+    schedule && paid === null && payoffInTitleBar === inTitleBar ? (
       <PayoffOpenButton
         theme={theme}
         schedule={schedule}
