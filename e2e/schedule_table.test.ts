@@ -1,5 +1,6 @@
 // The schedule's table: every figure and heading whole on the screen, whatever the loan and the
-// width, the month kept in view as the table scrolls sideways, and no empty frame while it scrolls.
+// width, the month kept in view as the table scrolls sideways, no empty frame while it scrolls,
+// and a long schedule that a screen reader and the keyboard reach row by row.
 import type { Page } from '@playwright/test';
 
 import { SCHEDULE, button, calculate, openApp, type Loan } from './app';
