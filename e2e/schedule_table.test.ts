@@ -1,5 +1,6 @@
 // The schedule's table: every figure and heading whole on the screen, whatever the loan and the
-// width, the month kept in view as the table scrolls sideways, and no empty frame while it scrolls.
+// width, the month kept in view as the table scrolls sideways, no empty frame while it scrolls,
+// and a long schedule that a screen reader and the keyboard reach row by row.
 import type { Page } from '@playwright/test';
 
 import { SCHEDULE, button, calculate, openApp, type Loan } from './app';
@@ -400,4 +401,77 @@ test.describe("the schedule's summary keeps every figure inside its box", () => 
       expect(outside).toEqual([]);
     });
   }
+});
+
+test.describe('1,200 instalments to a screen reader and the keyboard', () => {
+  test('the table tells its size, and each drawn row its place in it', async ({ page }) => {
+    await openSchedule(page, LONG);
+    const table = page.getByRole('table');
+    await expect(table).toHaveAttribute('aria-rowcount', '1201');
+    await expect(page.getByTestId('scheduleHeading')).toHaveAttribute('aria-rowindex', '1');
+    for (const month of [1, 2, 10])
+      await expect(page.getByTestId(`scheduleRow-${month}`)).toHaveAttribute(
+        'aria-rowindex',
+        String(month + 1),
+      );
+    expect(await table.getByRole('row').count(), 'rows drawn').toBeLessThan(200);
+  });
+
+  test('row 600 is reached from the keyboard alone, and read with its figures', async ({
+    page,
+  }) => {
+    await openSchedule(page, LONG);
+    const list = page.getByTestId('scheduleList');
+    const focusedPlace = () =>
+      page.evaluate(() => Number(document.activeElement?.getAttribute('aria-rowindex') ?? 0));
+    for (
+      let tab = 0;
+      tab < 20 && !(await list.evaluate((node) => node === document.activeElement));
+      tab++
+    )
+      await page.keyboard.press('Tab');
+    await expect(list).toBeFocused();
+
+    // An arrow puts the focus on the first row in view; End and Home go to the ends.
+    const cases: [string, number][] = [
+      ['ArrowDown', 2],
+      ['ArrowDown', 3],
+      ['End', 1201],
+      ['ArrowDown', 1201],
+      ['Home', 2],
+      ['ArrowUp', 2],
+    ];
+    for (const [key, place] of cases) {
+      await page.keyboard.press(key);
+      expect(await focusedPlace(), `after ${key}`).toBe(place);
+    }
+    // Page by page to row 600, then back by the arrow.
+    let pages = 0;
+    while ((await focusedPlace()) < 601 && pages++ < 200) await page.keyboard.press('PageDown');
+    expect(pages, 'Page Down moves a page of rows').toBeGreaterThan(20);
+    while ((await focusedPlace()) > 601) await page.keyboard.press('ArrowUp');
+
+    const row = page.locator(':focus');
+    await expect(row).toHaveAttribute('aria-rowindex', '601');
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await expect(row.getByRole('cell')).toHaveText([
+      '600',
+      '542.00',
+      '541.16',
+      '0.84',
+      '49,921.96',
+    ]);
+    // The row the focus is on is the row a screen reader reads: a row of the table, by its role.
+    await expect(page.getByRole('row', { name: /^600 542\.00/ })).toBeFocused();
+
+    // Scrolled far away by the mouse, the list keeps the focused row drawn and focused.
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await expect(page.getByTestId('scheduleRow-1')).toBeVisible();
+    await expect(row).toHaveAttribute('aria-rowindex', '601');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedPlace()).toBe(602);
+    await expect(page.locator(':focus')).toBeInViewport({ ratio: 1 });
+  });
 });

@@ -12,12 +12,14 @@ export function oneLineKey({ text, style }: OneLineText): string {
 
 export interface OneLineProbeProps {
   texts: readonly OneLineText[];
-  onWidth: (key: string, width: number) => void;
+  /** Called with the text's key, its width and the height of its line. */
+  onWidth: (key: string, width: number, lineHeight: number) => void;
 }
 
 /**
- * Lays each of `texts` out unseen on one line and reports its width: on phones the text's own
- * layout is the only measure of it, the font scale of the phone's text size included.
+ * Lays each of `texts` out unseen on one line and reports its width and its line's height: on
+ * phones the text's own layout is the only measure of it, the font scale of the phone's text size
+ * included.
  */
 export function OneLineProbe({ texts, onWidth }: OneLineProbeProps) {
   return (
@@ -32,8 +34,12 @@ export function OneLineProbe({ texts, onWidth }: OneLineProbeProps) {
           key={key}
           numberOfLines={1}
           style={item.style}
-          onTextLayout={({ nativeEvent }) =>
-            onWidth(key, Math.max(0, ...nativeEvent.lines.map((line) => line.width)))
+          onTextLayout={({ nativeEvent: { lines } }) =>
+            onWidth(
+              key,
+              Math.max(0, ...lines.map((line) => line.width)),
+              Math.max(0, ...lines.map((line) => line.height)),
+            )
           }
         >
           {item.text}

@@ -8,11 +8,14 @@ import { PvBox, PvPlainText } from './plenvo_plain';
 import { textStylesOf } from './plenvo_text_styles';
 import { PlenvoTheme } from './plenvo_theme';
 import { fitFontSize } from './plenvo_widgets';
+import { useTextSpacing } from './measured_texts';
 import type { PressAction } from './press_wrapper';
 import { measureTextWidth } from './text_measure';
 
 /** The least size the title shrinks to where the actions leave it little room. */
 const MIN_TITLE_FONT_SIZE = 16;
+/** The lines of the least size that the bar's height holds. */
+const TITLE_LINES = 2;
 
 /**
  * The top bar of a screen pushed over another: the back button, the screen's title as its
@@ -36,20 +39,19 @@ export function PlenvoBackTitleBar({
   const titleBox = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState<number | null>(null);
   const windowWidth = useWindowDimensions().width;
+  useTextSpacing();
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !titleBox.current) return;
     const width = titleBox.current.getBoundingClientRect().width;
     setRoom((known) => (known === width ? known : width));
   }, [title, actions, windowWidth]);
+  const widthAt = (fontSize: number) => measureTextWidth(title, { ...titleStyle, fontSize }) ?? 0;
   const fittedSize =
-    room === null
-      ? fullSize
-      : fitFontSize(
-          (fontSize) => measureTextWidth(title, { ...titleStyle, fontSize }) ?? 0,
-          room,
-          fullSize,
-          MIN_TITLE_FONT_SIZE,
-        );
+    room === null ? fullSize : fitFontSize(widthAt, room, fullSize, MIN_TITLE_FONT_SIZE);
+  // Too wide even at the least size (a reader's wide letter spacing), it wraps rather than be
+  // cut where the bar's two lines hold it.
+  const width = widthAt(fittedSize);
+  const wraps = room !== null && width > room && width <= TITLE_LINES * room;
   return (
     <PvBox style={styles.bar}>
       <PlenvoAccentIconButton
@@ -62,7 +64,7 @@ export function PlenvoBackTitleBar({
         <PvPlainText
           style={[titleStyle, { fontSize: fittedSize }]}
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={wraps ? undefined : 1}
           // Phones shrink it themselves; Android may go below the least size.
           adjustsFontSizeToFit
           minimumFontScale={MIN_TITLE_FONT_SIZE / fullSize}

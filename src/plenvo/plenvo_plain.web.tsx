@@ -21,7 +21,18 @@ export function PvBox(props: PvBoxProps) {
  */
 export function pvElement(
   tag: 'div' | 'table' | 'thead' | 'tbody' | 'tr' | 'th' | 'td',
-  { style, ...props }: PvBoxProps & { scope?: 'col'; key?: Key; onClick?: () => void },
+  {
+    style,
+    ...props
+  }: PvBoxProps & {
+    scope?: 'col';
+    key?: Key;
+    onClick?: () => void;
+    onFocus?: () => void;
+    tabIndex?: 0 | -1;
+    'aria-rowcount'?: number;
+    'aria-rowindex'?: number;
+  },
 ) {
   return unstable_createElement(tag, { ...props, style: [styles.view$raw, style] });
 }

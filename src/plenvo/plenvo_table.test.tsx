@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTextWidths } from './measured_texts';
+import { useMeasuredTexts } from './measured_texts';
 import { PlenvoTable } from './plenvo_table';
 
 const ROW_HEIGHT = 36;
@@ -103,32 +103,35 @@ describe('the lines that mark hidden columns on a phone', () => {
   });
 });
 
-describe('useTextWidths on a phone', () => {
+describe('useMeasuredTexts on a phone', () => {
   function Widths({ texts, fontSize = 12 }: { texts: string[]; fontSize?: number }) {
-    const [widths, measurer] = useTextWidths(texts, { fontSize });
+    const { widths, lineHeight, measurer } = useMeasuredTexts(texts, { fontSize });
     return (
       <>
         <Text testID="widths">{JSON.stringify(widths)}</Text>
+        <Text testID="lineHeight">{String(lineHeight)}</Text>
         {measurer}
       </>
     );
   }
 
-  /** The phone reports the line that `text` laid out on, `width` wide. */
-  const layOut = (text: string, width: number) =>
+  /** The phone reports the line that `text` laid out on, `width` wide and `height` high. */
+  const layOut = (text: string, width: number, height = 16) =>
     act(() => {
       fireEvent(screen.getByText(text, { includeHiddenElements: true }), 'textLayout', {
-        nativeEvent: { lines: [{ x: 0, y: 0, width, height: 16, text }] },
+        nativeEvent: { lines: [{ x: 0, y: 0, width, height, text }] },
       });
     });
 
-  it('gives each text the width of its own layout, and none until it has come back', () => {
+  it('gives each text the width of its own layout, and the tallest line once all have come back', () => {
     render(<Widths texts={['1200', 'เงินต้นคงเหลือ']} />);
     expect(screen.getByTestId('widths')).toHaveTextContent('[null,null]');
-    layOut('เงินต้นคงเหลือ', 84.5);
+    layOut('เงินต้นคงเหลือ', 84.5, 22);
     expect(screen.getByTestId('widths')).toHaveTextContent('[null,84.5]');
+    expect(screen.getByTestId('lineHeight')).toHaveTextContent('null');
     layOut('1200', 31.1);
     expect(screen.getByTestId('widths')).toHaveTextContent('[31.1,84.5]');
+    expect(screen.getByTestId('lineHeight')).toHaveTextContent('22');
   });
 
   it('measures the texts again in a new style, as new texts whose layout comes back', () => {
@@ -172,6 +175,7 @@ describe('the rows and columns a table is described by', () => {
         cellTextStyle={{ color: INK }}
         markColor={WARNING}
         rowTestID={(index) => `row-${index}`}
+        rowsTestID="rows"
       />
     );
   }
@@ -199,6 +203,21 @@ describe('the rows and columns a table is described by', () => {
   ] as const)('aligns %s', (_case, text, style) => {
     render(described([{ months: 24 }]));
     expect(screen.getByText(text)).toHaveStyle(style);
+  });
+
+  it("tells Android's screen reader the list's size and each row's place, the heading first", () => {
+    render(described([{ months: 24 }, { months: 36 }]));
+    expect(screen.getByTestId('rows').props.accessibilityCollection).toEqual({
+      rowCount: 3,
+      columnCount: 3,
+      itemCount: 3,
+      hierarchical: false,
+    });
+    expect(screen.getByTestId('row-1').props.accessibilityCollectionItem).toMatchObject({
+      rowIndex: 2,
+      columnSpan: 3,
+      heading: false,
+    });
   });
 
   it('places a component cell of an end column at the end of its cell', () => {

@@ -38,6 +38,39 @@ export type { PlenvoTableProps } from './plenvo_table_model';
 const SCROLL_EVENT_INTERVAL = 16;
 
 /**
+ * The size of a list and the place of each of its items, as Android's TalkBack reads them ("row
+ * 601 of 1201") of a list that draws only some rows. React Native's Android views take these
+ * props, undeclared in its types; other platforms have no such property and ignore them.
+ */
+interface CollectionProps {
+  accessibilityCollection?: {
+    rowCount: number;
+    columnCount: number;
+    itemCount: number;
+    hierarchical: false;
+  };
+  accessibilityCollectionItem?: {
+    rowIndex: number;
+    rowSpan: 1;
+    columnIndex: 0;
+    columnSpan: number;
+    heading: boolean;
+  };
+}
+
+/** The collection item of row `rowIndex`, counted from 0 with the heading first. */
+const collectionItem = (rowIndex: number, columnCount: number, heading = false) =>
+  ({
+    accessibilityCollectionItem: {
+      rowIndex,
+      rowSpan: 1,
+      columnIndex: 0,
+      columnSpan: columnCount,
+      heading,
+    },
+  }) satisfies CollectionProps as object;
+
+/**
  * A table of fixed-height rows under a heading row, drawing only the rows near the view: those
  * in view and a viewport more above and below, drawn anew as a scroll nears their end. It lays
  * out at least as wide as its columns need and scrolls sideways where the screen is narrower;
@@ -136,6 +169,7 @@ export function PlenvoTable(props: PlenvoTableProps) {
         >
           <PvBox
             role="row"
+            {...collectionItem(0, columns.length, true)}
             style={[
               styles.row,
               line,
@@ -163,6 +197,16 @@ export function PlenvoTable(props: PlenvoTableProps) {
             ref={rowsScroller}
             style={styles.fill}
             testID={props.rowsTestID}
+            {...({
+              accessibilityCollection: {
+                rowCount: rowCount + 1,
+                columnCount: columns.length,
+                itemCount: rowCount + 1,
+                hierarchical: false,
+              },
+            } satisfies CollectionProps as object)}
+            // Android scrolls a list inside a page that scrolls too only when told to.
+            nestedScrollEnabled
             scrollEventThrottle={SCROLL_EVENT_INTERVAL}
             onLayout={(event) =>
               shown({
@@ -202,6 +246,7 @@ const Row = memo(function Row({ index, table, shift }: RowProps) {
   return (
     <RowView
       role="row"
+      {...collectionItem(index + 1, table.columns.length)}
       {...(onRowPress && { onPress: () => onRowPress(index), accessible: false, focusable: false })}
       style={[
         styles.row,

@@ -22,7 +22,13 @@ import {
   type PlenvoTableProps,
 } from './plenvo_table_model';
 import { CellContent, HeadingLabel, isPlainHeading, SortableHeading } from './plenvo_table_parts';
-import { RowWindowController, type RowListShape, type RowViewport } from './row_window';
+import {
+  isRowKey,
+  rowAfterKey,
+  RowWindowController,
+  type RowListShape,
+  type RowViewport,
+} from './row_window';
 import { useEdges } from './table_edges';
 import { borderRadiusStyle } from './plenvo_widgets';
 
@@ -37,6 +43,14 @@ const UNDRAGGED: RefObject<ScrollView | null> = { current: null };
  * first column to its start by the browser's own sticky positioning, so both keep still as the
  * compositor scrolls. Only the rows near the view are drawn, placed where they lie in the list,
  * and a scroll that nears their end draws more before the scrolled frame is painted.
+ *
+ * The table tells its whole size (`aria-rowcount`) and each drawn row its place in it
+ * (`aria-rowindex`), so a screen reader reads "row 601 of 1201" of a row that is one of 90
+ * drawn. The scroller is the table's one tab stop; in it the arrows, Page Up and Page Down, Home
+ * and End move the focus from row to row, scrolling each into view. The row itself takes the
+ * focus, as it does in a grid: a screen reader then reads the row with its place, which it
+ * cannot reach by its own table commands in rows that are not drawn. The focused row stays
+ * drawn wherever the list is scrolled, so the focus is never lost with it.
  */
 export function PlenvoTable(props: PlenvoTableProps) {
   const { columns, rowCount, rowHeight, headingHeight } = props;
@@ -53,21 +67,28 @@ export function PlenvoTable(props: PlenvoTableProps) {
   }, [controller, rowCount, rowHeight]);
 
   // A table drawn whole has no window: every row is drawn, whatever the parent hands over.
-  const { first, end } =
-    props.initialRowCount === undefined ? { first: 0, end: rowCount } : controller.window;
+  const whole = props.initialRowCount === undefined;
+  const { first, end } = whole ? { first: 0, end: rowCount } : controller.window;
+  const [focusedRow, setFocusedRow] = useState<number | null>(null);
   const rows: ReactNode[] = [];
-  for (let index = first; index < Math.min(end, rowCount); index++) {
-    rows.push(<Row key={index} index={index} table={props} />);
-  }
+  const drawRow = (index: number) =>
+    rows.push(
+      <Row key={index} index={index} table={props} placed={!whole} onFocus={setFocusedRow} />,
+    );
+  for (let index = first; index < Math.min(end, rowCount); index++) drawRow(index);
+  if (focusedRow !== null && focusedRow < rowCount && (focusedRow < first || focusedRow >= end))
+    drawRow(focusedRow);
   const sticky = props.stickyFirstColumnEdgeColor !== undefined;
   const heading = pvElement('thead', {
     style: webStyles.stickyTop,
     children: pvElement('tr', {
       testID: props.headingTestID,
+      'aria-rowindex': 1,
       style: [
         styles.row,
         line(props),
-        { height: headingHeight, backgroundColor: props.headingColor as string },
+        // At least this high: a reader's larger text or spacing makes it higher.
+        { minHeight: headingHeight, backgroundColor: props.headingColor as string },
       ],
       children: columns.map((column, index) =>
         pvElement('th', {
@@ -107,18 +128,42 @@ export function PlenvoTable(props: PlenvoTableProps) {
     const node = scroller.current;
     if (revealRow == null || !node) return;
     // Read from the element: what changed the row may also have changed the table's height.
-    const shown = { offset: node.scrollTop, height: node.clientHeight - headingHeight };
-    const top = revealOffset(revealRow, rowHeight, shown);
+    const top = revealOffset(revealRow, rowHeight, rowsViewport(node));
     if (top !== null) node.scrollTop = top;
-  }, [revealRow, rowHeight, headingHeight]);
+  }, [revealRow, rowHeight]);
+
+  // A row that a key moved the focus to but that was not drawn yet takes it once drawn.
+  const focusOnDraw = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (focusOnDraw.current === null) return;
+    drawnRow(scroller.current, focusOnDraw.current)?.focus({ preventScroll: true });
+    focusOnDraw.current = null;
+  });
+  const onKeyDown = (event: KeyboardEvent) => {
+    const node = scroller.current;
+    if (!node || !isRowKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
+    const viewport = rowsViewport(node);
+    const target = rowAfterKey(event.key, rowIndexOf(node, event.target), shape, viewport);
+    if (target === null) return;
+    event.preventDefault();
+    const row = drawnRow(node, target);
+    // Rows laid out in turn may be higher than `rowHeight`: the browser brings them into view.
+    if (whole) return row?.focus();
+    const top = revealOffset(target, rowHeight, viewport);
+    if (top !== null) node.scrollTop = top;
+    if (row) row.focus({ preventScroll: true });
+    else focusOnDraw.current = target;
+    setFocusedRow(target);
+  };
 
   return (
     <PvBox style={[styles.frame, props.maxHeight !== undefined && { maxHeight: props.maxHeight }]}>
       <WebScroller
         table={props}
+        onKeyDown={onKeyDown}
         onScroll={(node) => {
           scroller.current = node;
-          viewport.current = { offset: node.scrollTop, height: node.clientHeight - headingHeight };
+          viewport.current = rowsViewport(node);
           controller.update(shape, viewport.current);
           sideways({
             scrolled: node.scrollLeft,
@@ -129,12 +174,14 @@ export function PlenvoTable(props: PlenvoTableProps) {
       >
         {pvElement('table', {
           'aria-label': props.scrollRegion ? undefined : props.accessibilityLabel,
+          // The heading is a row too.
+          'aria-rowcount': rowCount + 1,
           style: [styles.table, { minWidth: tableLeastWidth(columns, props.minWidth) }],
           children: [
             heading,
             pvElement('tbody', {
               key: 'rows',
-              style: { height: rowCount * rowHeight },
+              style: whole ? undefined : { height: rowCount * rowHeight },
               children: rows,
             }),
           ],
@@ -150,30 +197,60 @@ const line = (table: PlenvoTableProps): ViewStyle => ({
   columnGap: table.columnSpacing ?? 0,
 });
 
+/** The first row's place in `aria-rowindex`, counted from 1 with the heading first. */
+const FIRST_ROW_INDEX = 2;
+
+/** Where the rows of the table scrolled by `node` stand, below its heading. */
+function rowsViewport(node: HTMLElement): RowViewport {
+  const heading = node.querySelector('thead')?.getBoundingClientRect().height ?? 0;
+  return { offset: node.scrollTop, height: node.clientHeight - heading };
+}
+
+/** The drawn row `index` of the table scrolled by `node`, if it is drawn. */
+function drawnRow(node: HTMLElement | null, index: number): HTMLElement | null {
+  return (
+    node?.querySelector<HTMLElement>(`tbody > tr[aria-rowindex="${index + FIRST_ROW_INDEX}"]`) ??
+    null
+  );
+}
+
+/** The index of the row of `node`'s table that `target` is, or null for anything else. */
+function rowIndexOf(node: HTMLElement, target: EventTarget | null): number | null {
+  if (!(target instanceof HTMLElement) || target.tagName !== 'TR' || !node.contains(target))
+    return null;
+  const place = Number(target.getAttribute('aria-rowindex'));
+  return place >= FIRST_ROW_INDEX ? place - FIRST_ROW_INDEX : null;
+}
+
 interface RowProps {
   index: number;
   table: PlenvoTableProps;
+  /** Placed where it lies in the list, at its fixed height; else laid out in turn, at least as high. */
+  placed: boolean;
+  onFocus: (index: number) => void;
 }
 
 // Drawn again only when the table's props change: a scroll draws the rows it brings into view.
-const Row = memo(function Row({ index, table }: RowProps) {
+const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
   const row = table.rowAt(index);
   const divider = table.rowDivider;
   const sticky = table.stickyFirstColumnEdgeColor !== undefined;
   const onRowPress = table.onRowPress;
   return pvElement('tr', {
     testID: table.rowTestID?.(index),
+    'aria-rowindex': index + FIRST_ROW_INDEX,
+    // Focused by the keys of the scroller around it, never by Tab.
+    tabIndex: -1,
+    onFocus: () => onFocus(index),
     onClick: onRowPress && (() => onRowPress(index)),
     style: [
       styles.row,
-      styles.placedRow,
       onRowPress && webStyles.pressable,
       line(table),
-      {
-        top: index * table.rowHeight,
-        height: table.rowHeight,
-        backgroundColor: row?.color as string | undefined,
-      },
+      placed
+        ? [styles.placedRow, { top: index * table.rowHeight, height: table.rowHeight }]
+        : { minHeight: table.rowHeight },
+      { backgroundColor: row?.color as string | undefined },
       divider && {
         borderTopWidth: divider.thickness,
         borderTopColor: divider.color as string,
@@ -260,24 +337,28 @@ const webOneLine: CSSProperties = {
 interface WebScrollerProps {
   table: PlenvoTableProps;
   onScroll: (node: HTMLElement) => void;
+  onKeyDown: (event: KeyboardEvent) => void;
   children: ReactNode;
 }
 
 /** The element that scrolls the table both ways; its scroll listener runs before the frame is painted. */
-function WebScroller({ table, onScroll, children }: WebScrollerProps) {
+function WebScroller({ table, onScroll, onKeyDown, children }: WebScrollerProps) {
   const ref = useRef<ScrollView>(null);
   useDragToScroll(table.scrollRegion ? ref : UNDRAGGED);
-  const listener = useRef(onScroll);
-  listener.current = onScroll;
+  const listeners = useRef({ onScroll, onKeyDown });
+  listeners.current = { onScroll, onKeyDown };
   useEffect(() => {
     const node = ref.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node) return;
-    const report = () => listener.current(node);
+    const report = () => listeners.current.onScroll(node);
+    const keyDown = (event: KeyboardEvent) => listeners.current.onKeyDown(event);
     node.addEventListener('scroll', report, { passive: true });
+    node.addEventListener('keydown', keyDown);
     const resize = new ResizeObserver(report);
     resize.observe(node);
     return () => {
       node.removeEventListener('scroll', report);
+      node.removeEventListener('keydown', keyDown);
       resize.disconnect();
     };
   }, []);

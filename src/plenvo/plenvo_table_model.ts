@@ -57,8 +57,13 @@ export interface PlenvoTableProps {
   minWidth?: number;
   /** The table is never taller than this; its rows scroll inside a shorter one. */
   maxHeight?: number;
+  /** The heading is at least this high; on the web a taller heading label makes it higher. */
   headingHeight: number;
-  /** Every row is this high, its divider included, so the table knows where any row lies. */
+  /**
+   * Every row drawn near the view is this high, its divider included, so the table knows where
+   * any row lies; on the web a row of a table drawn whole is at least this high, and grows with
+   * its texts.
+   */
   rowHeight: number;
   headingColor: ColorValue;
   borderRadius: PvBorderRadius;

@@ -1,4 +1,4 @@
-import { nextRowWindow, rowsAround, RowWindowController } from './row_window';
+import { nextRowWindow, rowAfterKey, rowsAround, RowWindowController } from './row_window';
 
 const SHAPE = { rowCount: 1200, rowHeight: 36 };
 
@@ -71,5 +71,32 @@ describe('RowWindowController', () => {
       first: 0,
       end: 3,
     });
+  });
+});
+
+describe('rowAfterKey', () => {
+  // Scrolled to 36000 + 10: row 1000 is cut at the top, 1001 the first whole; ten whole rows show.
+  const viewport = { offset: 36010, height: 370 };
+  it.each([
+    ['an arrow from the list lands on the first whole row in view', 'ArrowDown', null, 1001],
+    ['so does an arrow up', 'ArrowUp', null, 1001],
+    ['a page key from the list counts from it', 'PageDown', null, 1011],
+    ['the next row', 'ArrowDown', 500, 501],
+    ['the row before', 'ArrowUp', 500, 499],
+    ['a page down', 'PageDown', 500, 510],
+    ['a page up', 'PageUp', 500, 490],
+    ['no row before the first', 'ArrowUp', 0, 0],
+    ['a page up near the top stops at the first', 'PageUp', 4, 0],
+    ['a page down near the end stops at the last', 'PageDown', 1195, 1199],
+    ['no row after the last', 'ArrowDown', 1199, 1199],
+    ['Home', 'Home', 500, 0],
+    ['End', 'End', 500, 1199],
+  ] as const)('%s', (_case, key, focused, row) => {
+    expect(rowAfterKey(key, focused, SHAPE, viewport)).toBe(row);
+  });
+
+  it('moves a row at a time in a view lower than a row, and nowhere in an empty list', () => {
+    expect(rowAfterKey('PageDown', 7, SHAPE, { offset: 252, height: 20 })).toBe(8);
+    expect(rowAfterKey('End', null, { rowCount: 0, rowHeight: 36 }, viewport)).toBeNull();
   });
 });

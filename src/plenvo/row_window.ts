@@ -82,3 +82,38 @@ export class RowWindowController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The keys that move the focus through a list's rows. */
+const ROW_KEYS = ['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End'] as const;
+export type RowKey = (typeof ROW_KEYS)[number];
+
+export const isRowKey = (key: string): key is RowKey =>
+  (ROW_KEYS as readonly string[]).includes(key);
+
+/**
+ * The row that `key` moves the focus to from row `focused`, or from the list itself (null),
+ * where an arrow lands on the first row in view and a page key counts from it. A page is the
+ * rows that show whole in `viewport`; a move stops at the first and the last row. Null for an
+ * empty list.
+ */
+export function rowAfterKey(
+  key: RowKey,
+  focused: number | null,
+  { rowCount, rowHeight }: RowListShape,
+  viewport: RowViewport,
+): number | null {
+  if (rowCount === 0) return null;
+  const inView = Math.ceil(viewport.offset / rowHeight);
+  const page = Math.max(1, Math.floor(viewport.height / rowHeight));
+  const from = focused ?? inView;
+  const step = focused === null ? 0 : 1;
+  const target = {
+    ArrowDown: from + step,
+    ArrowUp: from - step,
+    PageDown: from + page,
+    PageUp: from - page,
+    Home: 0,
+    End: rowCount - 1,
+  }[key];
+  return Math.min(rowCount - 1, Math.max(0, target));
+}

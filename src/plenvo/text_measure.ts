@@ -1,10 +1,16 @@
 import type { TextStyle } from 'react-native';
 
 const DEFAULT_FONT_SIZE = 14;
+/** The probe's size: large, so that a spacing given in em reads to a hundredth of one. */
+const PROBE_FONT_SIZE = 100;
+/** A letter, a space and a letter: the probe's box changes with letter, word and line spacing. */
+const PROBE_TEXT = 'ก ก';
+/** How the probe reads when nothing overrides the spacing the app gives its texts. */
+const UNSPACED = 'normal|0px|normal';
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 let measuringElement: HTMLElement | undefined;
-const documentWidths = new Map<string, number>();
+const documentBoxes = new Map<string, { width: number; height: number }>();
 
 /**
  * The rendered width of `text` in `style` on the web, or null where no canvas is available.
@@ -17,11 +23,18 @@ export function measureTextWidth(text: string, style: TextStyle): number | null 
   }
   if (!measuringContext) return null;
   const font = cssFont(style);
-  const spacing = (style.letterSpacing ?? 0) * text.length;
-  // A canvas draws proportional figures only; tabular ones are wider, so they are laid out.
-  if (style.fontVariant?.includes('tabular-nums')) return documentWidth(text, font) + spacing;
+  // A canvas draws proportional figures only, and knows nothing of the spacing a reader's style
+  // sheet gives every text; such texts are laid out in the document, as they will be drawn.
+  if (style.fontVariant?.includes('tabular-nums') || textSpacing() !== UNSPACED)
+    return documentBox(text, style).width;
   measuringContext.font = font;
-  return measuringContext.measureText(text).width + spacing;
+  return measuringContext.measureText(text).width + (style.letterSpacing ?? 0) * text.length;
+}
+
+/** The height of one line of `text` in `style` on the web, as the document lays it out. */
+export function measureLineHeight(text: string, style: TextStyle): number | null {
+  if (typeof document === 'undefined') return null;
+  return documentBox(text, style).height;
 }
 
 function cssFont(style: TextStyle): string {
@@ -32,29 +45,87 @@ function cssFont(style: TextStyle): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ${families}`;
 }
 
-/** The width of `text` with tabular figures, laid out once in a hidden element and kept. */
-function documentWidth(text: string, font: string): number {
-  const key = `${font}|${text}`;
-  const known = documentWidths.get(key);
+/** The box of `text` on one line, laid out once in a hidden element and kept. */
+function documentBox(text: string, style: TextStyle): { width: number; height: number } {
+  const font = cssFont(style);
+  const tabular = style.fontVariant?.includes('tabular-nums') === true;
+  const key = `${textSpacing()}|${font}|${tabular}|${style.letterSpacing ?? 0}|${style.lineHeight}|${text}`;
+  const known = documentBoxes.get(key);
   if (known !== undefined) return known;
   if (!measuringElement) {
-    measuringElement = document.createElement('span');
-    Object.assign(measuringElement.style, {
-      position: 'absolute',
-      top: '0',
-      left: '0',
-      visibility: 'hidden',
-      whiteSpace: 'pre',
-    });
-    measuringElement.setAttribute('aria-hidden', 'true');
+    // A div, as the app's texts are: a style sheet that spaces them spaces it too.
+    measuringElement = hiddenElement();
     document.body.appendChild(measuringElement);
   }
   measuringElement.style.font = font;
-  // After the shorthand, which resets it.
-  measuringElement.style.fontVariantNumeric = 'tabular-nums';
+  // After the shorthand, which resets them.
+  measuringElement.style.fontVariantNumeric = tabular ? 'tabular-nums' : 'normal';
+  measuringElement.style.letterSpacing = `${style.letterSpacing ?? 0}px`;
+  measuringElement.style.lineHeight =
+    style.lineHeight === undefined ? 'normal' : `${style.lineHeight}px`;
   measuringElement.textContent = text;
-  const width = measuringElement.getBoundingClientRect().width;
-  // A face still loading measures as its fallback; only a loaded face's width is kept.
-  if (document.fonts.check(font, text)) documentWidths.set(key, width);
-  return width;
+  const { width, height } = measuringElement.getBoundingClientRect();
+  // A face still loading measures as its fallback; only a loaded face's box is kept.
+  if (document.fonts.check(font, text)) documentBoxes.set(key, { width, height });
+  return { width, height };
+}
+
+function hiddenElement(): HTMLElement {
+  const element = document.createElement('div');
+  Object.assign(element.style, {
+    position: 'absolute',
+    top: '0',
+    left: '0',
+    visibility: 'hidden',
+    whiteSpace: 'pre',
+    pointerEvents: 'none',
+  });
+  element.setAttribute('aria-hidden', 'true');
+  return element;
+}
+
+let probe: HTMLElement | undefined;
+let spacing: string | undefined;
+const spacingListeners = new Set<() => void>();
+
+/**
+ * The letter, word and line spacing the document gives a text that asks for none, as one key:
+ * `UNSPACED` unless a reader's style sheet overrides them. Read from a hidden probe whose box a
+ * resize observer watches, so that a style sheet applied later (a bookmarklet, an extension) is
+ * seen too, and every text measured again.
+ */
+export function textSpacing(): string {
+  if (typeof document === 'undefined') return UNSPACED;
+  if (!probe) {
+    probe = hiddenElement();
+    Object.assign(probe.style, {
+      fontSize: `${PROBE_FONT_SIZE}px`,
+      letterSpacing: '0px',
+      wordSpacing: '0px',
+      lineHeight: 'normal',
+    });
+    probe.textContent = PROBE_TEXT;
+    document.body.appendChild(probe);
+    new ResizeObserver(() => {
+      const next = readSpacing();
+      if (next === spacing) return;
+      spacing = next;
+      for (const listener of spacingListeners) listener();
+    }).observe(probe);
+  }
+  spacing ??= readSpacing();
+  return spacing;
+}
+
+function readSpacing(): string {
+  const { letterSpacing, wordSpacing, lineHeight } = getComputedStyle(probe!);
+  // "0px" and "normal" are one and the same letter spacing.
+  return `${letterSpacing === '0px' ? 'normal' : letterSpacing}|${wordSpacing}|${lineHeight}`;
+}
+
+/** Calls `listener` whenever `textSpacing()` changes; returns what stops it. */
+export function subscribeToTextSpacing(listener: () => void): () => void {
+  textSpacing();
+  spacingListeners.add(listener);
+  return () => spacingListeners.delete(listener);
 }

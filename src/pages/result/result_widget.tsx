@@ -27,6 +27,7 @@ import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { safeSetState } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
+import { useMeasuredTexts } from '../../plenvo/measured_texts';
 import { breakAnywhere, FIGURE_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { scaledFontSize } from '../../plenvo/text_fit';
 import { flatRateQuoteLines } from '../../share/quote_lines';
@@ -70,8 +71,12 @@ const ROW_DIVIDER = 1;
 const TABLE_MIN_HEIGHT = HEADING_ROW_HEIGHT + 3 * (DATA_ROW_HEIGHT + ROW_DIVIDER);
 const DETAILS_MIN_HEIGHT = 60;
 const RATE_COLUMN_MIN_WIDTH = 64;
+/** The schedule button's width, wider where a reader's letter spacing widens its caption. */
 const SCHEDULE_BUTTON_WIDTH = 150;
 const SCHEDULE_BUTTON_HEIGHT = 36;
+const SCHEDULE_BUTTON_PADDING = 12;
+/** Canvas and layout round a text's advances apart by a fraction of a pixel. */
+const MEASURE_SLACK = 1;
 const FOOTER_CREDIT = `${APP_NAME} · คำนวณดอกเบี้ยแบบอัตราคงที่`;
 
 function resultPageLoadAnimations() {
@@ -166,6 +171,11 @@ const ResultLayout = memo(function ResultLayout({
   restartWidth,
 }: ResultLayoutProps) {
   const text = textStylesOf(theme);
+  const scheduleCaption = useMeasuredTexts([SCHEDULE_TITLE], text.buttonSmall);
+  const scheduleButtonWidth = Math.max(
+    SCHEDULE_BUTTON_WIDTH,
+    Math.ceil((scheduleCaption.widths[0] ?? 0) + MEASURE_SLACK) + 2 * SCHEDULE_BUTTON_PADDING,
+  );
 
   const amountLine = { text: amountText(loanAmount), style: text.stripAmount };
   const interestLine = {
@@ -306,12 +316,18 @@ const ResultLayout = memo(function ResultLayout({
                   textStyle: text.buttonSmall,
                   elevation: 0,
                   height: SCHEDULE_BUTTON_HEIGHT,
-                  width: SCHEDULE_BUTTON_WIDTH,
-                  padding: { start: 12, top: 0, end: 12, bottom: 0 },
+                  width: scheduleButtonWidth,
+                  padding: {
+                    start: SCHEDULE_BUTTON_PADDING,
+                    top: 0,
+                    end: SCHEDULE_BUTTON_PADDING,
+                    bottom: 0,
+                  },
                   color: theme.primary,
                   borderRadius: 12,
                 }}
               />
+              {scheduleCaption.measurer}
             </PvBox>,
             pageLoadAnimations.get('buttonOnPageLoadAnimation'),
             styles.shrink,

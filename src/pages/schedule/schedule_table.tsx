@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { LoanSchedule } from '../../loan_schedule';
-import { useTextWidths } from '../../plenvo/measured_texts';
+import { useMeasuredTexts } from '../../plenvo/measured_texts';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoTable } from '../../plenvo/plenvo_table';
 import type { PlenvoDataColumn, PlenvoDataRow } from '../../plenvo/plenvo_table_model';
@@ -12,10 +12,15 @@ import type { WorkedSchedule } from './schedule_model';
 import { COLUMN_HEADINGS, TABLE_LABEL, UNIT_NOTE, VAT_COLUMN_HEADINGS } from './schedule_texts';
 
 const HEADING_ROW_HEIGHT = 48;
-/** Every row is this high, so the list knows where any row lies without laying it out. */
+/**
+ * Every row is this high, so the list knows where any row lies without laying it out; higher
+ * where a reader's larger text or line spacing leaves its line less than `ROW_LINE_ROOM`.
+ */
 const SCHEDULE_ROW_HEIGHT = 36;
-/** The unit note above the table, its heading and three rows. */
-const TABLE_MIN_HEIGHT = 24 + HEADING_ROW_HEIGHT + 3 * SCHEDULE_ROW_HEIGHT;
+/** The least room a row keeps above and below its line of text. */
+const ROW_LINE_ROOM = 12;
+/** The unit note above the table. */
+const UNIT_NOTE_HEIGHT = 24;
 const TABLE_RADIUS = 12;
 /** Enough rows to fill a tall phone, drawn with the first frame; the rest follow as it scrolls. */
 const FIRST_ROWS = 24;
@@ -61,14 +66,16 @@ export function ScheduleTable({
   };
   const headings = vat ? VAT_COLUMN_HEADINGS : COLUMN_HEADINGS;
   const widest = widestCells(schedule, worked.row, vat);
-  const [figureWidths, figureMeasurer] = useTextWidths(widest, cellStyle);
-  const [headingWidths, headingMeasurer] = useTextWidths(headings, headingStyle);
+  const figures = useMeasuredTexts(widest, cellStyle);
+  const headingTexts = useMeasuredTexts(headings, headingStyle);
+  const rowHeight = heightAround(figures.lineHeight, SCHEDULE_ROW_HEIGHT);
+  const headingHeight = heightAround(headingTexts.lineHeight, HEADING_ROW_HEIGHT);
   const minWidths = headings.map((_, column) =>
     column === 0 ? MONTH_COLUMN_MIN_WIDTH : MONEY_COLUMN_MIN_WIDTH,
   );
   const widths = columnWidths(
-    figureWidths.map((width, column) => width ?? (widest[column]?.length ?? 0) * FIGURE_WIDTH),
-    headingWidths,
+    figures.widths.map((width, column) => width ?? (widest[column]?.length ?? 0) * FIGURE_WIDTH),
+    headingTexts.widths,
     { cellPadding: CELL_PADDING, headingPadding: HEADING_PADDING, minWidths },
   );
 
@@ -89,15 +96,18 @@ export function ScheduleTable({
   });
 
   return (
-    <PvBox style={styles.tableFrame}>
+    // Room for the unit note, the heading and three rows.
+    <PvBox
+      style={[styles.tableFrame, { minHeight: UNIT_NOTE_HEIGHT + headingHeight + 3 * rowHeight }]}
+    >
       <PvPlainText style={[text.unitNote, styles.unitNote]}>{UNIT_NOTE}</PvPlainText>
       <PlenvoTable
         columns={columns}
         rowCount={schedule.rowCount}
         rowAt={rowAt}
         initialRowCount={FIRST_ROWS}
-        rowHeight={SCHEDULE_ROW_HEIGHT}
-        headingHeight={HEADING_ROW_HEIGHT}
+        rowHeight={rowHeight}
+        headingHeight={headingHeight}
         headingColor={theme.primary}
         stickyFirstColumnEdgeColor={theme.primary}
         borderRadius={TABLE_RADIUS}
@@ -113,13 +123,17 @@ export function ScheduleTable({
         onRowPress={(index) => onMonthPress(index + 1)}
         revealRow={selectedMonth ? selectedMonth - 1 : null}
       />
-      {figureMeasurer}
-      {headingMeasurer}
+      {figures.measurer}
+      {headingTexts.measurer}
     </PvBox>
   );
 }
 
 const rowTestID = (index: number) => `scheduleRow-${index + 1}`;
+
+/** `least`, or more where a line `lineHeight` high would leave less than its room around it. */
+const heightAround = (lineHeight: number | null, least: number) =>
+  Math.max(least, Math.ceil((lineHeight ?? 0) + ROW_LINE_ROOM));
 
 /** The accent at a quarter strength: the chosen row stands out and its figures still read. */
 const selectedRowColor = (theme: PlenvoTheme) =>
@@ -129,6 +143,8 @@ const SELECTED_TINT = 0.25;
 const cellText: TextStyle = { fontVariant: ['tabular-nums'] };
 
 const styles = StyleSheet.create({
-  tableFrame: { flex: 1, minHeight: TABLE_MIN_HEIGHT, marginTop: 8 },
+  // What the page leaves below the summary: in a page that scrolls, a basis of 0 (where a share
+  // of an unknown height would be the rows' whole height) keeps the table from taking them all.
+  tableFrame: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginTop: 8 },
   unitNote: { textAlign: 'right', marginBottom: 4 },
 });

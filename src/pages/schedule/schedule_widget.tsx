@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
 import { usePvAppState } from '../../app_state_provider';
@@ -36,9 +36,12 @@ import {
 export const BODY_MARGIN = 12;
 /** Below this height the summary and an open payoff do not both fit over the table. */
 const SHORT_SCREEN_HEIGHT = 560;
-/** The summary's border and its inner margin at each side. */
+/** Below this width the title bar has no room for the payoff button beside the title. */
+const TITLE_BAR_PAYOFF_MIN_WIDTH = 560;
+/** The summary's border and its inner margin at each side, and above and below. */
 const SUMMARY_BORDER = 2;
 const SUMMARY_PADDING = 14;
+const SUMMARY_VERTICAL_PADDING = 8;
 const MONEY = '###,###';
 const RATE = '#.##';
 
@@ -140,11 +143,14 @@ export const ScheduleLayout = memo(function ScheduleLayout({
   });
   const paid = picked.worked === worked ? picked.paid : null;
   // On a phone on its side there is no room under the summary: the button that unfolds the
-  // payoff stands in the title bar, and the open payoff takes the summary's place.
-  const short = useWindowDimensions().height < SHORT_SCREEN_HEIGHT;
-  const summaryShown = paid === null || !short;
+  // payoff stands in the title bar, and the open payoff takes the summary's place. A window
+  // short and narrow too has no room in its title bar either: there the page scrolls instead.
+  const windowSize = useWindowDimensions();
+  const payoffInTitleBar =
+    windowSize.height < SHORT_SCREEN_HEIGHT && windowSize.width >= TITLE_BAR_PAYOFF_MIN_WIDTH;
+  const summaryShown = paid === null || !payoffInTitleBar;
   const openPayoff = (inTitleBar: boolean) =>
-    schedule && paid === null && short === inTitleBar ? (
+    schedule && paid === null && payoffInTitleBar === inTitleBar ? (
       <PayoffOpenButton
         theme={theme}
         schedule={schedule}
@@ -181,9 +187,11 @@ export const ScheduleLayout = memo(function ScheduleLayout({
     );
 
   return (
+    // The summary shows whole: in a window too short for it over the table's heading and three
+    // rows, the page scrolls, down to a table that still scrolls its own rows.
     <PlenvoPageScaffold
       backgroundColor={theme.primaryBackground}
-      scrolls={false}
+      contentStyle={styles.body}
       titleBar={
         <PlenvoBackTitleBar
           title={SCHEDULE_TITLE}
@@ -198,48 +206,45 @@ export const ScheduleLayout = memo(function ScheduleLayout({
         />
       }
     >
-      <PvBox style={styles.body}>
-        {summaryShown && (
-          <>
-            {/* On a short screen (a phone on its side) the summary gives up height and scrolls in
-            its box, so the table keeps room for its heading and three rows. */}
-            <ScrollView
-              style={[
-                styles.summary,
-                { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
-              ]}
-              contentContainerStyle={styles.summaryContent}
-              testID="scheduleSummary"
-            >
-              {summaryGroup(loanLines)}
-              <PvBox style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
-              {summaryGroup(totalLines)}
-            </ScrollView>
-          </>
-        )}
-        {openPayoff(false)}
-        {schedule && (
-          <PayoffPanel
-            theme={theme}
-            schedule={schedule}
-            hirePurchase={hirePurchase}
-            vat={vat}
-            paid={paid}
-            onPaidChange={pick}
-            linesWidth={tableAvailableWidth - 2 * (PAYOFF_BORDER + PAYOFF_PADDING)}
-          />
-        )}
-        <ScheduleBalanceChart theme={theme} schedule={schedule} width={tableAvailableWidth} />
-        {table}
-      </PvBox>
+      {summaryShown && (
+        <PvBox
+          style={[
+            styles.summary,
+            { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
+          ]}
+          testID="scheduleSummary"
+        >
+          {summaryGroup(loanLines)}
+          <PvBox style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
+          {summaryGroup(totalLines)}
+        </PvBox>
+      )}
+      {openPayoff(false)}
+      {schedule && (
+        <PayoffPanel
+          theme={theme}
+          schedule={schedule}
+          hirePurchase={hirePurchase}
+          vat={vat}
+          paid={paid}
+          onPaidChange={pick}
+          linesWidth={tableAvailableWidth - 2 * (PAYOFF_BORDER + PAYOFF_PADDING)}
+        />
+      )}
+      <ScheduleBalanceChart theme={theme} schedule={schedule} width={tableAvailableWidth} />
+      {table}
     </PlenvoPageScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
-  summary: { flexGrow: 0, flexShrink: 1, borderWidth: SUMMARY_BORDER, borderRadius: 12 },
-  summaryContent: { paddingHorizontal: SUMMARY_PADDING, paddingVertical: 8 },
+  body: { paddingHorizontal: BODY_MARGIN, paddingBottom: 8 },
+  summary: {
+    borderWidth: SUMMARY_BORDER,
+    borderRadius: 12,
+    paddingHorizontal: SUMMARY_PADDING,
+    paddingVertical: SUMMARY_VERTICAL_PADDING,
+  },
   summaryDivider: { height: 1, marginVertical: 5 },
   note: { marginTop: 16, textAlign: 'center' },
 });

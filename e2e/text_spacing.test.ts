@@ -1,0 +1,59 @@
+// A reader's own text spacing (wider letters, words and lines) cuts no text on any screen: cells
+// and buttons grow or wrap, and the measured widths of the table's columns and of the shrinking
+// figures take the spacing in, whether it is there from the start or applied to a screen shown.
+import type { Page } from '@playwright/test';
+
+import { waitForEntrances } from './app';
+import { expect, test } from './fixtures';
+import { openScreen, type Screen } from './screens';
+import { READER_SPACING_CSS, applyStyleSheet, cutTexts } from './text_boxes';
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+
+const SCREENS: Screen[] = ['home', 'result', 'schedule', 'hire purchase', 'hire-purchase schedule'];
+
+/** Lines four times their font's size: taller than a schedule row. */
+const TALL_LINES_CSS = '* { line-height: 4 !important; }';
+
+/** Waits until what a change of spacing sets off has been drawn. */
+async function settle(page: Page): Promise<void> {
+  await waitForEntrances(page);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // A change of spacing is seen by a resize observer, whose news is drawn a frame later.
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+  });
+}
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`${viewport.width}×${viewport.height} with the reader's spacing`, () => {
+    test.use({ viewport });
+    for (const screen of SCREENS) {
+      for (const spacingAt of ['start', 'shown'] as const) {
+        test(`${screen}, spaced ${spacingAt === 'start' ? 'from the start' : 'once shown'}: no text is cut`, async ({
+          page,
+        }) => {
+          const spaced = () => applyStyleSheet(page, READER_SPACING_CSS);
+          await openScreen(page, screen, spacingAt === 'start' ? spaced : undefined);
+          if (spacingAt === 'shown') await spaced();
+          await settle(page);
+          expect(await cutTexts(page)).toEqual([]);
+        });
+      }
+    }
+  });
+}
+
+test("the schedule's rows and heading grow with lines taller than their room", async ({ page }) => {
+  await openScreen(page, 'schedule');
+  const row = page.getByTestId('scheduleRow-1');
+  expect((await row.boundingBox())?.height).toBe(36);
+  await applyStyleSheet(page, TALL_LINES_CSS);
+  await settle(page);
+  // 12 px figures on lines of 48, and 12 of room.
+  expect((await row.boundingBox())?.height).toBe(60);
+  expect(await cutTexts(page, page.getByRole('table'))).toEqual([]);
+});
