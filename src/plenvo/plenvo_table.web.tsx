@@ -128,7 +128,8 @@ export function PlenvoTable(props: PlenvoTableProps) {
         }}
       >
         {pvElement('table', {
-          'aria-label': props.scrollRegion ? undefined : props.accessibilityLabel,
+          // Named as its scroller is: a screen reader's table list reads the table's own name.
+          'aria-label': props.accessibilityLabel,
           style: [styles.table, { minWidth: tableLeastWidth(columns, props.minWidth) }],
           children: [
             heading,
