@@ -140,3 +140,24 @@ test('a heading given the focus shows no ring, and is no stop of the Tab key', a
   await page.keyboard.press('Shift+Tab');
   await expect(heading).not.toBeFocused();
 });
+
+test('back to a page whose opening control is gone gives the focus to its heading', async ({
+  page,
+}) => {
+  await openApp(page);
+  await fillLoan(page, { amount: '10000', rate: '1.5', months: '12' });
+  await button(page, CALCULATE).click();
+  await button(page, SCHEDULE).click();
+  await expect(page.getByRole('heading', { name: SCHEDULE, exact: true })).toBeFocused();
+  // The covered result's schedule button hidden, as a change of the screen's own could hide it.
+  const hidden = await page.evaluate((name) => {
+    const openers = [...document.querySelectorAll<HTMLElement>('[role="button"]')].filter(
+      (element) => element.getAttribute('aria-label') === name,
+    );
+    for (const opener of openers) opener.style.display = 'none';
+    return openers.length;
+  }, SCHEDULE);
+  expect(hidden).toBe(1);
+  await button(page, BACK).click();
+  await expect(page.getByRole('heading', { name: 'Tolvaro', exact: true })).toBeFocused();
+});

@@ -20,25 +20,29 @@ export class PageFocus {
   /** A page that took the focus as it was shown ahead of its push, until the push is committed. */
   private focusedAhead: string | undefined;
   /**
-   * The control under the last pointer press. A browser leaves the focus in a field being edited
-   * when a button is tapped (see the web scaffold), so the focus alone would not tell it; a key
-   * press acts on the focused element, and forgets it.
+   * The control under the last pointer press or click (a screen reader's activation is a click
+   * alone). A browser leaves the focus in a field being edited when a button is tapped (see the
+   * web scaffold), so the focus alone would not tell it; a key press acts on the focused element,
+   * and forgets it.
    */
   private pressed: HTMLElement | null = null;
 
   /** Follows the presses in the document; returns the stop. */
   listen(): () => void {
-    const onPointerDown = (event: PointerEvent) => {
+    const onPress = (event: Event) => {
       const target = event.target instanceof Element ? event.target : null;
       this.pressed = target?.closest<HTMLElement>(CONTROL) ?? null;
     };
     const onKeyDown = () => {
       this.pressed = null;
     };
-    document.addEventListener('pointerdown', onPointerDown, true);
+    // Captured, so that the control is known before its own handler pushes a page.
+    document.addEventListener('pointerdown', onPress, true);
+    document.addEventListener('click', onPress, true);
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('pointerdown', onPress, true);
+      document.removeEventListener('click', onPress, true);
       document.removeEventListener('keydown', onKeyDown, true);
     };
   }
@@ -75,7 +79,8 @@ export class PageFocus {
     if (uncovered) {
       const opener = this.openers.get(key);
       this.openers.delete(key);
-      if (opener && page.contains(opener) && opener.checkVisibility()) opener.focus();
+      // Still drawn: a control since hidden has no boxes.
+      if (opener && page.contains(opener) && opener.getClientRects().length > 0) opener.focus();
       else focusHeading(page);
       return;
     }
