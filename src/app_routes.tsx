@@ -25,9 +25,7 @@ function appRoutes(notifier: AppStateNotifier) {
         'HirePurchaseSchedule',
         '/HirePurchaseSchedule',
         () => <HirePurchaseScheduleWidget />,
-        {
-          title: 'ตารางผ่อนรายงวด',
-        },
+        { title: 'ตารางผ่อนรายงวด' },
       ),
     ],
     errorRoute: new PvRoute('_error', '*', splashOrHome),
