@@ -11,14 +11,16 @@ const CONTROL = 'button, input, select, textarea, a[href], [tabindex]:not([tabin
  * that pushed the page over it, or on its heading when that control is gone. The first page
  * leaves the focus where the browser put it, and a preloaded page never takes it: only the
  * focused route's page is ever focused, once for each time it becomes the focused route.
+ *
+ * A page shown ahead of its push (see the stack's `ShowAhead`) takes the focus when the push is
+ * committed, a frame after it is drawn: focusing it in the tap's task would lay the page out
+ * there, before React has filled in its new figures, and again for the frame.
  */
 export class PageFocus {
   /** For each covered page, the control whose press pushed the page over it. */
   private readonly openers = new Map<string, HTMLElement>();
   private focusedKey: string | undefined;
   private routeKeys = new Set<string>();
-  /** A page that took the focus as it was shown ahead of its push, until the push is committed. */
-  private focusedAhead: string | undefined;
   /**
    * The control under the last pointer press or click (a screen reader's activation is a click
    * alone). A browser leaves the focus in a field being edited when a button is tapped (see the
@@ -47,17 +49,6 @@ export class PageFocus {
     };
   }
 
-  /** A preloaded page raised over `covered` ahead of its push: it takes the focus now, not at the commit. */
-  shownAhead(
-    key: string,
-    page: HTMLElement,
-    coveredKey: string,
-    covered: HTMLElement | null,
-  ): void {
-    this.keepOpener(coveredKey, covered);
-    if (focusHeading(page)) this.focusedAhead = key;
-  }
-
   /** Each commit of the stack, with the layer of each page by its route's key. */
   committed(
     state: StackNavigationState<ParamListBase>,
@@ -72,10 +63,8 @@ export class PageFocus {
       if (!this.routeKeys.has(opened)) this.openers.delete(opened);
     }
     if (previous === undefined || previous === key) return;
-    const focusedAhead = this.focusedAhead === key;
-    this.focusedAhead = undefined;
     const page = layerOf(key);
-    if (focusedAhead || !page) return;
+    if (!page) return;
     if (uncovered) {
       const opener = this.openers.get(key);
       this.openers.delete(key);

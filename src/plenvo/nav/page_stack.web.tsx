@@ -76,7 +76,7 @@ function PageStack(props: NativeStackNavigatorProps) {
     drawnOrder.current = order;
   });
   const [focus] = useState(() => new PageFocus());
-  const [ahead] = useState(() => new ShowAhead(focus));
+  const [ahead] = useState(() => new ShowAhead());
   useEffect(() => focus.listen(), [focus]);
   // A push still waiting for its frame is not sent to a stack that is gone.
   useEffect(() => () => ahead.cancelPendingPush(), [ahead]);
@@ -127,8 +127,6 @@ class ShowAhead {
   private cancelFrame: () => void = () => {};
   private readonly pushesAfterCommit: (() => void)[] = [];
 
-  constructor(private readonly focus: PageFocus) {}
-
   readonly push = (name: string, push: () => void): void => {
     if (this.shownAt) {
       this.pushesAfterCommit.push(push);
@@ -138,18 +136,16 @@ class ShowAhead {
     const state = this.state;
     const preloaded = state?.preloadedRoutes.find((route) => route.name === name);
     const page = preloaded && this.layers.get(preloaded.key);
-    if (!state || !preloaded || !page?.element || !page.showing) {
+    if (!state || !page?.element || !page.showing) {
       push();
       return;
     }
-    const coveredKey = state.routes[state.index]!.key;
-    const covered = this.layers.get(coveredKey);
+    const covered = this.layers.get(state.routes[state.index]!.key);
     for (const [property, value] of Object.entries(SHOWN_AHEAD)) {
       page.element.style.setProperty(property, value);
     }
     page.element.removeAttribute('aria-hidden');
     covered?.element?.setAttribute('aria-hidden', 'true');
-    this.focus.shownAhead(preloaded.key, page.element, coveredKey, covered?.element ?? null);
     page.showing.show();
     this.changed = covered ? [page, covered] : [page];
     this.shownAt = state;
