@@ -125,6 +125,18 @@ test.describe('accessibility', () => {
     });
   }
 
+  test('the page in view is the one main landmark, though the covered and preloaded pages hold theirs', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
+    // Home lies covered under the result, and the schedule waits preloaded.
+    await expect.poll(() => page.locator('main').count()).toBe(3);
+    const main = page.getByRole('main');
+    await expect(main).toHaveCount(1);
+    await expect(main.getByRole('button', { name: RESTART, exact: true })).toBeVisible();
+  });
+
   test('Tab visits the home controls in order, then the hire-purchase button, and nothing else', async ({
     page,
   }) => {
