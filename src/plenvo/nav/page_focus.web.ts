@@ -2,7 +2,7 @@ import type { ParamListBase, StackNavigationState } from '@react-navigation/nati
 
 import { PAGE_HEADING_SELECTOR } from '../plenvo_page_heading.web';
 
-/** What a press acts on: a control in the tab order (a page's frame, out of it, takes taps too). */
+/** What a press acts on: a control in the tab order (the page's frame takes taps too, but is not one). */
 const CONTROL = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
 
 /**
