@@ -20,19 +20,21 @@ import {
 import { expect, test } from './fixtures';
 
 const MAX_TAB_STOPS = 20;
+const OPEN_HIRE_PURCHASE = 'คำนวณผ่อนรถ';
 const ARROW_PRESSES = 12;
 
-/** Axe's serious and critical findings, once the screen has faded in (a fading text fails contrast). */
-async function seriousViolations(page: Page) {
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Every finding of axe, whatever its impact, once the screen has faded in (a fading text fails contrast). */
+async function axeViolations(page: Page) {
   await waitForEntrances(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, help, nodes }) => ({
-      id,
-      help,
-      nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }));
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return violations.map(({ id, impact, help, nodes }) => ({
+    id,
+    impact,
+    help,
+    nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  }));
 }
 
 declare global {
@@ -72,6 +74,10 @@ async function tabStops(page: Page): Promise<string[]> {
   return stops;
 }
 
+function hirePurchaseField(page: Page, name: 'ราคารถ' | 'ดอกเบี้ย' | 'จำนวนงวด'): Locator {
+  return page.getByRole('textbox', { name, exact: true });
+}
+
 /** Presses Tab until `target` has the focus. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
   for (let press = 0; press < MAX_TAB_STOPS; press += 1) {
@@ -82,20 +88,53 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 }
 
 test.describe('accessibility', () => {
-  test('home (with its message bar), result and schedule have no serious or critical axe violations', async ({
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height}, axe finds nothing on home (with its message bar), the result, its schedule, hire purchase with its figures and their schedule`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      await button(page, CALCULATE).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      expect.soft(await axeViolations(page), 'home').toEqual([]);
+
+      await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
+      expect.soft(await axeViolations(page), 'result').toEqual([]);
+
+      await button(page, SCHEDULE).click();
+      await expect(page.getByRole('table')).toBeVisible();
+      expect.soft(await axeViolations(page), 'schedule').toEqual([]);
+
+      await page.goBack();
+      await page.goBack();
+      await button(page, OPEN_HIRE_PURCHASE).click();
+      await hirePurchaseField(page, 'ราคารถ').fill('450,000');
+      await hirePurchaseField(page, 'ดอกเบี้ย').fill('2.49');
+      await hirePurchaseField(page, 'จำนวนงวด').fill('48');
+      await button(page, CALCULATE).click();
+      await expect(page.getByRole('table', { name: 'เปรียบเทียบระยะเวลาผ่อน' })).toBeVisible();
+      expect.soft(await axeViolations(page), 'hire purchase').toEqual([]);
+
+      await button(page, SCHEDULE).click();
+      await expect(page).toHaveURL(/\/HirePurchaseSchedule$/);
+      await expect(page.getByRole('table')).toBeVisible();
+      expect(await axeViolations(page), 'hire-purchase schedule').toEqual([]);
+    });
+  }
+
+  test('the page in view is the one main landmark, though the covered and preloaded pages hold theirs', async ({
     page,
   }) => {
     await openApp(page);
-    await button(page, CALCULATE).click();
-    await expect(page.getByRole('alert')).toBeVisible();
-    expect.soft(await seriousViolations(page), 'home').toEqual([]);
-
     await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
-    expect.soft(await seriousViolations(page), 'result').toEqual([]);
-
-    await button(page, SCHEDULE).click();
-    await expect(page.getByRole('table')).toBeVisible();
-    expect(await seriousViolations(page), 'schedule').toEqual([]);
+    // Home lies covered under the result, and the schedule waits preloaded.
+    await expect.poll(() => page.locator('main').count()).toBe(3);
+    const main = page.getByRole('main');
+    await expect(main).toHaveCount(1);
+    await expect(main.getByRole('button', { name: RESTART, exact: true })).toBeVisible();
   });
 
   test('Tab visits the home controls in order, then the hire-purchase and saved-loans buttons, and nothing else', async ({

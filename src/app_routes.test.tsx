@@ -63,6 +63,24 @@ describe('the app router', () => {
     expect(getPathFromState(stateOf(name), router.linking.config)).toBe(path);
   });
 
+  it.each([
+    ['_initialize', 'Tolvaro'],
+    ['HomePage', 'Tolvaro'],
+    ['Result', 'ผลการคำนวณ · Tolvaro'],
+    ['Schedule', 'ตารางผ่อนรายงวด · Tolvaro'],
+    ['HirePurchase', 'คำนวณผ่อนรถ · Tolvaro'],
+    ['HirePurchaseSchedule', 'ตารางผ่อนรายงวด · Tolvaro'],
+    ['SavedLoans', 'สินเชื่อที่บันทึกไว้ · Tolvaro'],
+    ['Compare', 'เปรียบเทียบสินเชื่อ · Tolvaro'],
+    ['_error', 'Tolvaro'],
+  ])('titles the document "%s" shows "%s"', (name, title) => {
+    const route = [...router.routes, router.errorRoute].find(
+      (candidate) => candidate.name === name,
+    );
+    const { title: pageTitle } = route!.options({ route: { key: name, name } });
+    expect(router.documentTitle(pageTitle)).toBe(title);
+  });
+
   it('never takes the first page from a link', async () => {
     await expect(Promise.resolve(router.linking.getInitialURL?.())).resolves.toBeNull();
   });

@@ -8,23 +8,34 @@ import { SavedLoansWidget } from './pages/saved_loans/saved_loans_widget';
 import { ScheduleWidget } from './pages/schedule/schedule_widget';
 import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
 
-/** The app's pages, the entry first. A new page is one more line here. */
+/**
+ * The app's pages, the entry first. A new page is one more line here, with the title its document
+ * takes while it is shown ("ผลการคำนวณ" makes "ผลการคำนวณ · Tolvaro").
+ */
 function appRoutes(notifier: AppStateNotifier) {
   const splashOrHome = () => <SplashOrHome notifier={notifier} />;
   return {
     routes: [
       new PvRoute('_initialize', '/', splashOrHome),
       new PvRoute('HomePage', '/homePage', () => <HomePageWidget />),
-      new PvRoute('Result', '/Result', () => <ResultWidget />),
-      new PvRoute('Schedule', '/Schedule', () => <ScheduleWidget />),
-      new PvRoute('HirePurchase', '/HirePurchase', () => <HirePurchaseWidget />),
-      new PvRoute('HirePurchaseSchedule', '/HirePurchaseSchedule', () => (
-        <HirePurchaseScheduleWidget />
-      )),
-      new PvRoute('SavedLoans', '/SavedLoans', () => <SavedLoansWidget />),
-      new PvRoute('Compare', '/Compare', () => <CompareWidget />),
+      new PvRoute('Result', '/Result', () => <ResultWidget />, { title: 'ผลการคำนวณ' }),
+      new PvRoute('Schedule', '/Schedule', () => <ScheduleWidget />, { title: 'ตารางผ่อนรายงวด' }),
+      new PvRoute('HirePurchase', '/HirePurchase', () => <HirePurchaseWidget />, {
+        title: 'คำนวณผ่อนรถ',
+      }),
+      new PvRoute(
+        'HirePurchaseSchedule',
+        '/HirePurchaseSchedule',
+        () => <HirePurchaseScheduleWidget />,
+        { title: 'ตารางผ่อนรายงวด' },
+      ),
+      new PvRoute('SavedLoans', '/SavedLoans', () => <SavedLoansWidget />, {
+        title: 'สินเชื่อที่บันทึกไว้',
+      }),
+      new PvRoute('Compare', '/Compare', () => <CompareWidget />, { title: 'เปรียบเทียบสินเชื่อ' }),
     ],
     errorRoute: new PvRoute('_error', '*', splashOrHome),
+    appTitle: 'Tolvaro',
   };
 }
 

@@ -4,7 +4,8 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { kitTexts } from './internationalization';
 import { PlenvoAccentIconButton } from './plenvo_icon_button';
 import { PlenvoChevronLeftIcon } from './plenvo_icons';
-import { PvBox, PvPlainText } from './plenvo_plain';
+import { PlenvoPageHeading } from './plenvo_page_heading';
+import { PvBox } from './plenvo_plain';
 import { textStylesOf } from './plenvo_text_styles';
 import { PlenvoTheme } from './plenvo_theme';
 import { fitFontSize } from './plenvo_widgets';
@@ -61,16 +62,15 @@ export function PlenvoBackTitleBar({
         accessibilityLabel={kitTexts.back}
       />
       <PvBox ref={titleBox} style={styles.title}>
-        <PvPlainText
+        <PlenvoPageHeading
           style={[titleStyle, { fontSize: fittedSize }]}
-          accessibilityRole="header"
           numberOfLines={wraps ? undefined : 1}
           // Phones shrink it themselves; Android may go below the least size.
           adjustsFontSizeToFit
           minimumFontScale={MIN_TITLE_FONT_SIZE / fullSize}
         >
           {title}
-        </PvPlainText>
+        </PlenvoPageHeading>
       </PvBox>
       {actions}
     </PvBox>

@@ -31,7 +31,8 @@ export function PlenvoPageScaffold({
   usePageColorScheme();
   return (
     <PlenvoPageFrame frame={frame} backgroundColor={backgroundColor}>
-      <PvBox style={pageStyles.fill}>
+      {/* The page stack hides every page but the one in view, so one main is ever exposed. */}
+      <PvBox role="main" style={pageStyles.fill}>
         {titleBar}
         {scrolls ? (
           <ScrollView

@@ -33,14 +33,19 @@ export function PlenvoSwitchRow({ label, value, onChange }: PlenvoSwitchRowProps
       <Switch
         value={value}
         onValueChange={onChange}
-        accessible
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
         accessibilityLabel={label}
         trackColor={{ true: theme.primary, false: theme.secondaryText }}
         thumbColor={THUMB}
-        // react-native-web paints the thumb of a switch that is on in a colour of its own.
-        {...(Platform.OS === 'web' ? { activeThumbColor: THUMB } : null)}
+        {...(Platform.OS === 'web'
+          ? // react-native-web paints the thumb of a switch that is on in a colour of its own. Its
+            // checkbox inside is the switch, with its state and name: a role on the view around it
+            // would be a second switch, with no state, around the first.
+            { activeThumbColor: THUMB }
+          : {
+              accessible: true,
+              accessibilityRole: 'switch',
+              accessibilityState: { checked: value },
+            })}
       />
     </Pressable>
   );

@@ -173,7 +173,8 @@ export function PlenvoTable(props: PlenvoTableProps) {
         }}
       >
         {pvElement('table', {
-          'aria-label': props.scrollRegion ? undefined : props.accessibilityLabel,
+          // Named as its scroller is: a screen reader's table list reads the table's own name.
+          'aria-label': props.accessibilityLabel,
           // The heading is a row too.
           'aria-rowcount': rowCount + 1,
           style: [styles.table, { minWidth: tableLeastWidth(columns, props.minWidth) }],

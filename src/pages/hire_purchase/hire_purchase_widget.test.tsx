@@ -146,6 +146,7 @@ describe('the hire-purchase screen', () => {
     await app.user.press(app.button('ตารางผ่อนรายงวด'));
     await app.advance(0);
     expect(app.stackNames()).toEqual(['_initialize', 'HirePurchase', 'HirePurchaseSchedule']);
+    expect(app.screen.getByRole('header', { name: 'ตารางผ่อนรายงวด' })).toBeOnTheScreen();
     expectTexts(app, ['ค่างวดต่อเดือน รวม VAT', '11,030.63 บาท', 'VAT ทั้งหมด', '34,637.40 บาท']);
     await app.back();
     expect(app.field('ราคารถ')).toHaveProp('value', '450,000');

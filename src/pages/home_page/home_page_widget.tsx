@@ -14,7 +14,7 @@ import { PlenvoAccentIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoBookmarksIcon, PlenvoCarIcon, PlenvoRestoreIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
-import { PvPlainText } from '../../plenvo/plenvo_plain';
+import { PlenvoPageHeading } from '../../plenvo/plenvo_page_heading';
 import { numberFieldLook, PvTextField } from '../../plenvo/plenvo_text_field';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -147,9 +147,7 @@ const HomeLayout = memo(function HomeLayout({
       keepAboveKeyboard={buttonRow}
     >
       {animateOnPageLoad(
-        <PvPlainText style={[text.homeTitle, styles.title]} accessibilityRole="header">
-          Tolvaro
-        </PvPlainText>,
+        <PlenvoPageHeading style={[text.homeTitle, styles.title]}>Tolvaro</PlenvoPageHeading>,
         pageLoadAnimations.get('textOnPageLoadAnimation'),
       )}
       {fields.map(({ animation, label, hint, controller, focusNode }) =>

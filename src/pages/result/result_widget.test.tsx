@@ -118,6 +118,10 @@ describe('result screen', () => {
     const app = await startApp();
     await app.calculate('10000', '1.5', '12');
     await app.user.press(app.button('เริ่มคำนวณใหม่'));
+    // The home screen pushed anew, its heading the one a screen reader finds (the result is covered).
+    expect(app.screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Tolvaro',
+    ]);
     await app.calculate('1000', '0', '1');
     expect(app.stackNames()).toEqual(['_initialize', 'Result', 'HomePage', 'Result']);
     await app.back();

@@ -23,6 +23,7 @@ import { PlenvoAccentIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoEyeSlashIcon } from '../../plenvo/plenvo_icons';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
+import { PlenvoPageHeading } from '../../plenvo/plenvo_page_heading';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { safeSetState } from '../../plenvo/plenvo_util';
@@ -212,9 +213,7 @@ const ResultLayout = memo(function ResultLayout({
   return (
     <PlenvoPageScaffold backgroundColor={theme.primaryBackground}>
       <PvBox style={styles.topBar}>
-        <PvPlainText style={text.appBarTitle} accessibilityRole="header">
-          {APP_NAME}
-        </PvPlainText>
+        <PlenvoPageHeading style={text.appBarTitle}>{APP_NAME}</PlenvoPageHeading>
       </PvBox>
       <PvBox style={styles.body}>
         <PvBox

@@ -263,6 +263,7 @@ describe('createRouter', () => {
     const router = createRouter(notifier, {
       routes: [new PvRoute('Start', '/', page), new PvRoute('Other', '/other', page)],
       errorRoute: new PvRoute('Missing', '*', page),
+      appTitle: 'App',
     });
     expect(router.initialRouteName).toBe('Start');
     expect(router.linking.config?.screens).toEqual({ Start: '', Other: 'other', Missing: '*' });
@@ -274,6 +275,7 @@ describe('createRouter', () => {
       createRouter(new AppStateNotifier(), {
         routes: [],
         errorRoute: new PvRoute('Missing', '*', page),
+        appTitle: 'App',
       }),
     ).toThrow('createRouter needs at least one route');
   });

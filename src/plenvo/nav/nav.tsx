@@ -174,17 +174,28 @@ export interface RouterRoute {
   options: (props: { route: ScreenProps['route'] }) => NativeStackNavigationOptions;
 }
 
+export interface PvRouteOptions {
+  /** The page's name in the document title, before the app's; the app's alone when absent. */
+  title?: string;
+  asyncLoaders?: Readonly<Record<string, AsyncLoader>>;
+}
+
 export class PvRoute<Name extends string = string> {
+  readonly title: string | undefined;
+  readonly asyncLoaders: Readonly<Record<string, AsyncLoader>>;
+
   constructor(
     readonly name: Name,
     readonly path: string,
     readonly builder: PageBuilder,
-    readonly asyncLoaders: Readonly<Record<string, AsyncLoader>> = {},
-    readonly routes: readonly PvRoute[] = [],
-  ) {}
+    { title, asyncLoaders = {} }: PvRouteOptions = {},
+  ) {
+    this.title = title;
+    this.asyncLoaders = asyncLoaders;
+  }
 
   toRoute(refresh: ChangeNotifier): RouterRoute {
-    const { builder, asyncLoaders } = this;
+    const { builder, asyncLoaders, title } = this;
     function Page({ route }: ScreenProps) {
       // The refresh notifier rebuilds every page, so "/" re-reads the splash flag in place.
       useSyncExternalStore(refresh.subscribe, refresh.getVersion);
@@ -204,7 +215,7 @@ export class PvRoute<Name extends string = string> {
       name: this.name,
       path: this.path,
       component: Page,
-      options: ({ route }) => pageOptions(routeStateOf(route)),
+      options: ({ route }) => ({ title, ...pageOptions(routeStateOf(route)) }),
     };
   }
 }
@@ -227,12 +238,18 @@ export interface PvRouter {
   initialRouteName: string;
   refreshListenable: AppStateNotifier;
   linking: LinkingOptions<PvParamList>;
+  /** The document title while the page of that title is focused ("ผลการคำนวณ · Tolvaro"). */
+  documentTitle: (pageTitle: string | undefined) => string;
 }
 
-/** What an app hands the router: its pages, the first being the entry, and the page for any other location. */
+/**
+ * What an app hands the router: its pages, the first being the entry, the page for any other
+ * location, and its name, which ends every document title.
+ */
 export interface PvRouteTable {
   routes: readonly PvRoute[];
   errorRoute: PvRoute;
+  appTitle: string;
 }
 
 export function createRouter(appStateNotifier: AppStateNotifier, table: PvRouteTable): PvRouter {
@@ -251,6 +268,8 @@ export function createRouter(appStateNotifier: AppStateNotifier, table: PvRouteT
     errorRoute,
     initialRouteName,
     refreshListenable: appStateNotifier,
+    documentTitle: (pageTitle) =>
+      pageTitle === undefined ? table.appTitle : `${pageTitle} · ${table.appTitle}`,
     linking: {
       prefixes: ['tolvaro://'],
       config: { initialRouteName, screens },
@@ -303,7 +322,8 @@ export function AppRouter({
       linking={router.linking}
       theme={theme}
       onStateChange={onStateChange}
-      documentTitle={{ formatter: () => 'Tolvaro' }}
+      // The focused page's title option; a preloaded page is never the focused one.
+      documentTitle={{ formatter: (options) => router.documentTitle(options?.title) }}
     >
       <Stack.Navigator initialRouteName={router.initialRouteName} screenOptions={SCREEN_OPTIONS}>
         {[...router.routes, router.errorRoute].map(({ name, component, options }) => (

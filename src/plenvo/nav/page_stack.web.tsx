@@ -23,6 +23,7 @@ import {
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PvBox } from '../plenvo_plain';
+import { PageFocus } from './page_focus.web';
 import { PageHostContext, type PageHost, type PageShowing } from './preload_boundary';
 import { warnOfUnhonouredOptions } from './web_stack_options';
 
@@ -36,7 +37,8 @@ import { warnOfUnhonouredOptions } from './web_stack_options';
  * A covered page is also frozen once it has rendered as unfocused, so navigating re-renders only
  * the pages whose focus changed, however deep the stack is. A preloaded page is rendered and laid
  * out, unseen, under the focused one; pushing its route shows it as it is, with nothing to build,
- * and before React has rendered the push (see `ShowAhead`).
+ * and before React has rendered the push (see `ShowAhead`). The focus follows the page in view
+ * (see `PageFocus`).
  */
 function PageStack(props: NativeStackNavigatorProps) {
   const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, props);
@@ -73,11 +75,16 @@ function PageStack(props: NativeStackNavigatorProps) {
   useLayoutEffect(() => {
     drawnOrder.current = order;
   });
+  const [focus] = useState(() => new PageFocus());
   const [ahead] = useState(() => new ShowAhead());
+  useEffect(() => focus.listen(), [focus]);
   // A push still waiting for its frame is not sent to a stack that is gone.
   useEffect(() => () => ahead.cancelPendingPush(), [ahead]);
   // After the pages' own layout effects, which have told their layers how they are shown now.
-  useLayoutEffect(() => ahead.committed(state));
+  useLayoutEffect(() => {
+    ahead.committed(state);
+    focus.committed(state, (key) => ahead.layers.get(key)?.element ?? null);
+  });
   return render(
     <PvBox style={styles.stack}>
       {order.map((key) => {

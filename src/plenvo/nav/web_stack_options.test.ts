@@ -5,7 +5,8 @@ describe("the web stack's screen options", () => {
     { options: { headerShown: false, freezeOnBlur: true }, unhonoured: [] },
     { options: { animation: 'fade', animationDuration: 300 }, unhonoured: [] },
     { options: { headerShown: true }, unhonoured: ['headerShown'] },
-    { options: { title: 'ผลการคำนวณ', headerShown: false }, unhonoured: ['title'] },
+    { options: { title: 'ผลการคำนวณ', headerShown: false }, unhonoured: [] },
+    { options: { title: 'ผลการคำนวณ', headerTitle: 'ผล' }, unhonoured: ['headerTitle'] },
     {
       options: { presentation: 'modal', contentStyle: {} },
       unhonoured: ['presentation', 'contentStyle'],

@@ -9,6 +9,8 @@ const KNOWN: Partial<Record<keyof NativeStackNavigationOptions, (value: unknown)
   freezeOnBlur: () => true,
   animation: () => true,
   animationDuration: () => true,
+  // The navigation container writes it into the document title.
+  title: () => true,
 };
 
 /** The options of a screen that the web's page stack would silently not honour. */

@@ -1,0 +1,32 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import type { PlenvoPageHeadingProps } from './plenvo_page_heading';
+import { PvPlainText, type PvPlainTextProps } from './plenvo_plain';
+
+export type { PlenvoPageHeadingProps } from './plenvo_page_heading';
+
+/** Finds the heading of a page's layer, the element the page stack focuses. */
+export const PAGE_HEADING_SELECTOR = '[data-page-heading]';
+
+/**
+ * A screen's heading, one to a page: a heading element that the page stack focuses when the page is
+ * shown, so that a screen reader reads where the user now is. Focusable by script alone (out of
+ * the tab order), and without a ring: it is not a control.
+ */
+export function PlenvoPageHeading({ style, ...props }: PlenvoPageHeadingProps) {
+  // The plain text hands what it is given to react-native-web's element maker, which writes
+  // `tabIndex` and `dataSet` as the element's attributes; its props type names neither.
+  const heading = {
+    ...props,
+    accessibilityRole: 'header',
+    tabIndex: -1,
+    dataSet: { pageHeading: 'true' },
+    style: [style, styles.noRing],
+  } as PvPlainTextProps;
+  return <PvPlainText {...heading} />;
+}
+
+const styles = StyleSheet.create({
+  // React Native's outline styles have no `none`; react-native-web writes it as it is.
+  noRing: { outlineStyle: 'none' } as unknown as TextStyle,
+});
