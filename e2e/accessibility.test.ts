@@ -92,7 +92,7 @@ test.describe('accessibility', () => {
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ]) {
-    test(`at ${viewport.width}×${viewport.height}, axe finds nothing on home (with its message bar), the result, its schedule, hire purchase with its figures and their schedule`, async ({
+    test(`at ${viewport.width}×${viewport.height}, axe finds nothing on home (with its message bar), the result, its schedule, hire purchase with its figures and their schedule, the kept loans and their comparison`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
@@ -121,7 +121,21 @@ test.describe('accessibility', () => {
       await button(page, SCHEDULE).click();
       await expect(page).toHaveURL(/\/HirePurchaseSchedule$/);
       await expect(page.getByRole('table')).toBeVisible();
-      expect(await axeViolations(page), 'hire-purchase schedule').toEqual([]);
+      expect.soft(await axeViolations(page), 'hire-purchase schedule').toEqual([]);
+
+      // The hire purchase and a flat-rate loan kept, listed and compared.
+      await page.goBack();
+      await button(page, 'บันทึกสินเชื่อนี้').click();
+      await page.goBack();
+      await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
+      await button(page, 'บันทึกสินเชื่อนี้').click();
+      await button(page, RESTART).click();
+      await button(page, 'สินเชื่อที่บันทึกไว้').click();
+      for (const box of await page.getByRole('checkbox').all()) await box.click();
+      expect.soft(await axeViolations(page), 'kept loans').toEqual([]);
+      await button(page, 'เปรียบเทียบ 2 รายการ').click();
+      await expect(page.getByRole('table')).toBeVisible();
+      expect(await axeViolations(page), 'comparison').toEqual([]);
     });
   }
 

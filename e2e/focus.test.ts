@@ -5,6 +5,10 @@ import { expect, test } from './fixtures';
 
 const BACK = 'ย้อนกลับ';
 const OPEN_HIRE_PURCHASE = 'คำนวณผ่อนรถ';
+const KEEP = 'บันทึกสินเชื่อนี้';
+const KEPT = 'บันทึกแล้ว';
+const OPEN_KEPT = 'สินเชื่อที่บันทึกไว้';
+const COMPARE_TWO = 'เปรียบเทียบ 2 รายการ';
 
 declare global {
   interface Window {
@@ -65,6 +69,7 @@ const STEPS: readonly Step[] = [
     HEADING('Tolvaro'),
     'ผลการคำนวณ · Tolvaro',
   ],
+  ['keeping the loan', (page) => button(page, KEEP).click(), BUTTON(KEPT), 'ผลการคำนวณ · Tolvaro'],
   ['"เริ่มคำนวณใหม่"', (page) => button(page, RESTART).click(), HEADING('Tolvaro'), 'Tolvaro'],
   [
     "the browser's back to the result",
@@ -98,11 +103,39 @@ const STEPS: readonly Step[] = [
     'คำนวณผ่อนรถ · Tolvaro',
   ],
   [
+    'keeping the hire purchase',
+    (page) => button(page, KEEP).click(),
+    BUTTON(KEPT),
+    'คำนวณผ่อนรถ · Tolvaro',
+  ],
+  [
     "hire purchase's back button",
     (page) => button(page, BACK).click(),
     BUTTON(OPEN_HIRE_PURCHASE),
     'Tolvaro',
   ],
+  [
+    'the kept loans button',
+    (page) => button(page, OPEN_KEPT).click(),
+    HEADING(OPEN_KEPT),
+    'สินเชื่อที่บันทึกไว้ · Tolvaro',
+  ],
+  [
+    'both kept loans chosen and compared',
+    async (page) => {
+      for (const box of await page.getByRole('checkbox').all()) await box.click();
+      await button(page, COMPARE_TWO).click();
+    },
+    HEADING('เปรียบเทียบสินเชื่อ'),
+    'เปรียบเทียบสินเชื่อ · Tolvaro',
+  ],
+  [
+    "the comparison's back button",
+    (page) => button(page, BACK).click(),
+    BUTTON(COMPARE_TWO),
+    'สินเชื่อที่บันทึกไว้ · Tolvaro',
+  ],
+  ["the browser's back home again", (page) => page.goBack(), BUTTON(OPEN_KEPT), 'Tolvaro'],
 ];
 
 test('the focus and the document title follow the screens, and no hidden page takes the focus', async ({
