@@ -25,3 +25,8 @@ declare module 'react-dom/server' {
 
   export function renderToStaticMarkup(element: ReactElement): string;
 }
+
+declare module 'react-dom' {
+  /** Renders the updates that `update` makes before it returns. */
+  export function flushSync(update: () => void): void;
+}

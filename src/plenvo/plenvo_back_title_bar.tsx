@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { kitTexts } from './internationalization';
 import { PlenvoAccentIconButton } from './plenvo_icon_button';
@@ -12,6 +12,7 @@ import { fitFontSize } from './plenvo_widgets';
 import { useTextSpacing } from './measured_texts';
 import type { PressAction } from './press_wrapper';
 import { measureTextWidth } from './text_measure';
+import { useBoxWidth } from './use_box_width';
 
 /** The least size the title shrinks to where the actions leave it little room. */
 const MIN_TITLE_FONT_SIZE = 16;
@@ -34,18 +35,11 @@ export function PlenvoBackTitleBar({
 }) {
   const titleStyle = textStylesOf(PlenvoTheme.of()).screenTitle;
   const fullSize = titleStyle.fontSize ?? MIN_TITLE_FONT_SIZE;
-  // A browser cannot shrink a text to fit: the title's room is read once the bar is committed,
-  // before the frame is painted, and the title measured against it. The room depends on the
-  // window and the actions, never on the title's own size.
+  // A browser cannot shrink a text to fit: the title is measured against the room the bar
+  // leaves it beside the actions.
   const titleBox = useRef<HTMLDivElement>(null);
-  const [room, setRoom] = useState<number | null>(null);
-  const windowWidth = useWindowDimensions().width;
+  const room = useBoxWidth(titleBox);
   useTextSpacing();
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || !titleBox.current) return;
-    const width = titleBox.current.getBoundingClientRect().width;
-    setRoom((known) => (known === width ? known : width));
-  }, [title, actions, windowWidth]);
   const widthAt = (fontSize: number) => measureTextWidth(title, { ...titleStyle, fontSize }) ?? 0;
   const fittedSize =
     room === null ? fullSize : fitFontSize(widthAt, room, fullSize, MIN_TITLE_FONT_SIZE);
