@@ -25,6 +25,8 @@ export function PlenvoSwitchRow({ label, value, onChange }: PlenvoSwitchRowProps
       onPress={() => onChange(!value)}
       accessible={false}
       focusable={false}
+      // On the web the row is not a tab stop of its own: react-native-web makes a pressable one.
+      {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
       style={styles.row}
     >
       <Text style={[text.fieldText, styles.label]} aria-hidden importantForAccessibility="no">
@@ -33,9 +35,15 @@ export function PlenvoSwitchRow({ label, value, onChange }: PlenvoSwitchRowProps
       <Switch
         value={value}
         onValueChange={onChange}
-        accessible
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
+        // On the web the switch's own checkbox is the control, with the role and the name; made
+        // accessible, its frame would be a second, unnamed tab stop.
+        {...(Platform.OS === 'web'
+          ? null
+          : {
+              accessible: true,
+              accessibilityRole: 'switch' as const,
+              accessibilityState: { checked: value },
+            })}
         accessibilityLabel={label}
         trackColor={{ true: theme.primary, false: theme.secondaryText }}
         thumbColor={THUMB}
