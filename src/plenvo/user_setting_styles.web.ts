@@ -53,11 +53,12 @@ ${KEYBOARD_FOCUSED_FIELD_BOX} { ${RING} }
     outline-offset: -1px;
   }
   #root :focus-visible, ${KEYBOARD_FOCUSED_FIELD_BOX} { outline-color: Highlight; }
+  /* The chosen option keeps a fill of its own; !important over react-native-web's inline style. */
   #root [role="radio"][aria-checked="true"],
   #root [role="radio"][aria-checked="true"] * {
     forced-color-adjust: none;
-    background-color: Highlight;
-    color: HighlightText;
+    background-color: Highlight !important;
+    color: HighlightText !important;
   }
   /* A glyph's own colour gives way to its control's system colour. */
   #root .${GLYPH_CLASS} { color: inherit; }
