@@ -23,6 +23,13 @@ const RING = `
   box-shadow: inset 0 0 0 ${2 * RING_WIDTH}px ${RING_INNER};
 `;
 
+/**
+ * A scroll area that is a tab stop (the tables' scrollers): a region, or a tab stop without a
+ * role. Its own outline would lie under its scrolled content, so its frame draws the ring over it.
+ */
+const SCROLL_AREA = ':is([role="region"], :not([role]))[tabindex="0"]';
+const SCROLL_AREA_RING = `#root :has(> ${SCROLL_AREA}:focus-visible)::after`;
+
 /** The box of a text field: the element whose only input is a text input. */
 const FIELD_BOX = '#root div:has(> input:not([type="checkbox"]))';
 const FOCUSED_FIELD_BOX = '#root div:has(> input:not([type="checkbox"]):focus)';
@@ -44,7 +51,16 @@ const CSS = `
 ${KEYBOARD_FOCUSED_FIELD_BOX} { ${RING} }
 /* Text inputs show the ring on their field; what takes the focus only by script shows none. */
 #root input:not([type="checkbox"]):focus-visible,
+#root ${SCROLL_AREA}:focus-visible,
 #root [tabindex="-1"]:focus-visible { outline: none; box-shadow: none; }
+${SCROLL_AREA_RING} {
+  content: '';
+  position: absolute;
+  inset: 0;
+  z-index: 1;
+  pointer-events: none;
+  ${RING}
+}
 
 @media (forced-colors: active) {
   /* The system draws these outlines in its own colour, so controls keep their edges. */
@@ -52,7 +68,9 @@ ${KEYBOARD_FOCUSED_FIELD_BOX} { ${RING} }
     outline: 1px solid transparent;
     outline-offset: -1px;
   }
-  #root :focus-visible, ${KEYBOARD_FOCUSED_FIELD_BOX} { outline-color: Highlight; }
+  #root :focus-visible, ${KEYBOARD_FOCUSED_FIELD_BOX}, ${SCROLL_AREA_RING} {
+    outline-color: Highlight;
+  }
   /* The chosen option keeps a fill of its own; !important over react-native-web's inline style. */
   #root [role="radio"][aria-checked="true"],
   #root [role="radio"][aria-checked="true"] * {
