@@ -176,6 +176,10 @@ test.describe('a change of the reduced-motion setting while the app runs', () =>
     await waitForEntrances(page);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     // The result is preloaded, with its entrance made and held, before the setting changed.
+    const held = await page.evaluate(
+      () => document.getAnimations().filter((animation) => animation.playState === 'paused').length,
+    );
+    expect(held).toBeGreaterThan(0);
     const result = await motionWhile(page, () => button(page, 'คำนวณ').click());
     expect(result).toMatchObject({ framesMoving: 0, leastOpacity: 1 });
 
