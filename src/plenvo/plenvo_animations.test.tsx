@@ -1,5 +1,13 @@
 import React, { Profiler } from 'react';
-import { Animated, Easing, NativeModules, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  NativeModules,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import {
@@ -18,6 +26,14 @@ import {
 } from './plenvo_animations';
 
 const PAGE_LOAD_MS = 600;
+
+/** The system's reduce-motion setting changing, as the kit heard of it when it loaded. */
+const reduceMotionChanged = (
+  jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    (reduced: boolean) => void,
+  ][]
+).find(([event]) => event === 'reduceMotionChanged')![1];
 
 const appear: VisibilityEffect = { kind: 'visibility', duration: 1, begin: false, end: true };
 const fadeIn: FadeEffect = {
@@ -393,6 +409,32 @@ describe('animateOnPageLoad on a phone', () => {
 
     expect(nativeModule.startAnimatingNode).toHaveBeenCalledTimes(1);
     expect(onRender).toHaveBeenCalledTimes(atMount);
+  });
+});
+
+describe('animateOnPageLoad on a phone with reduced motion', () => {
+  const nativeModule = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+  beforeEach(() => Object.values(nativeModule).forEach((fn) => fn.mockClear?.()));
+  afterEach(() => reduceMotionChanged(false));
+
+  it('shows the end state from the first frame and starts no clock', () => {
+    reduceMotionChanged(true);
+    renderAnimated([appear, fadeIn, slideUp], { flex: 1 });
+    expect(seen()).toEqual({ opacity: 1, translateX: 0, translateY: 0, flex: 1 });
+    advanceTo(PAGE_LOAD_MS);
+    expect(nativeModule.startAnimatingNode).not.toHaveBeenCalled();
+    expect(seen()).toEqual({ opacity: 1, translateX: 0, translateY: 0, flex: 1 });
+  });
+
+  it('plays the next entrance again once the setting is turned off', () => {
+    reduceMotionChanged(true);
+    const { unmount } = renderAnimated([appear, fadeIn, slideUp]);
+    unmount();
+    reduceMotionChanged(false);
+    renderAnimated([appear, fadeIn, slideUp]);
+    expect(seen()).toEqual({ opacity: 0, translateX: 0, translateY: 20, flex: undefined });
+    advanceTo(0);
+    expect(nativeModule.startAnimatingNode).toHaveBeenCalledTimes(1);
   });
 });
 

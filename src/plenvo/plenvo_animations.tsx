@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'reac
 
 import { usePageShowing } from './nav/preload_boundary';
 import { PvBox } from './plenvo_plain';
+import { prefersReducedMotion } from './reduced_motion';
 
 /** `bezier`, where given, is the curve's cubic Bézier (x1, y1, x2, y2), for engines that take it as such. */
 export type Curve = ((t: number) => number) & { bezier?: Bezier };
@@ -85,9 +86,9 @@ export function resolveTiming(effects: readonly Effect[]): ResolvedTiming {
 
 /**
  * Wraps `component` so that it plays `info`'s effects once, starting on the next turn of the
- * event loop after it is first shown (a preloaded page starts them when it is pushed). `style`
- * is for the wrapper's own layout, e.g. `flex: 1` when the component has to fill the remaining
- * space.
+ * event loop after it is first shown (a preloaded page starts them when it is pushed). With
+ * reduced motion asked for when it is shown, it shows at once in its end state. `style` is for
+ * the wrapper's own layout, e.g. `flex: 1` when the component has to fill the remaining space.
  */
 export function animateOnPageLoad(
   component: React.ReactElement,
@@ -145,17 +146,29 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
     const element = ref.current;
     if (!element?.animate || playedFor.current === totalDuration || totalDuration <= 0) return;
     // Made at once and held at its start, so that a preloaded page has its entrance ready and
-    // showing it only sets the clock going (making an animation is the dearer part).
+    // showing it only sets the clock going (making an animation is the dearer part). With reduced
+    // motion none is made: the element's own style is the end state.
     const madeFor = latestTiming.current;
-    const animation = element.animate(webKeyframes(madeFor), {
-      duration: totalDuration,
-      fill: 'backwards',
-    });
-    animation.pause();
+    const pausedEntrance = (timing: ResolvedTiming) => {
+      const made = element.animate(webKeyframes(timing), {
+        duration: totalDuration,
+        fill: 'backwards',
+      });
+      made.pause();
+      return made;
+    };
+    let animation = prefersReducedMotion() ? undefined : pausedEntrance(madeFor);
     const stopWaiting = showing.whenShown(() => {
       playedFor.current = totalDuration;
+      // The setting may have changed while the page was preloaded.
+      if (prefersReducedMotion()) {
+        animation?.cancel();
+        animation = undefined;
+        return;
+      }
       const latest = latestTiming.current;
-      if (latest !== madeFor)
+      if (!animation) animation = pausedEntrance(latest);
+      else if (latest !== madeFor)
         (animation.effect as KeyframeEffect).setKeyframes(webKeyframes(latest));
       // A new animation waits for the next frame to take its start time, so that frame would
       // show the begin values (nothing, after a tap) and the entrance would only be seen a frame
@@ -167,7 +180,7 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
     return () => {
       stopWaiting();
       // Taken away before the end: it plays from the start when shown again.
-      if (animation.playState === 'finished') return;
+      if (!animation || animation.playState === 'finished') return;
       animation.cancel();
       playedFor.current = undefined;
     };
@@ -211,7 +224,7 @@ function webStyle({ opacity, x, y }: EntranceValues): { opacity: number; transfo
 
 /** Phones: one clock on the native driver, so no frame of the animation crosses to JavaScript. */
 function NativeDrivenView({ effects, style, children }: PageLoadAnimationProps) {
-  const [clock] = useState(() => new Animated.Value(0));
+  const [clock] = useState(() => new Animated.Value(prefersReducedMotion() ? 1 : 0));
   const timing = useMemo(() => resolveTiming(effects), [effects]);
   const animatedStyle = useMemo(() => effectsStyle(clock, timing), [clock, timing]);
   const { totalDuration } = timing;
@@ -220,6 +233,10 @@ function NativeDrivenView({ effects, style, children }: PageLoadAnimationProps) 
   useEffect(
     () =>
       showing.whenShown(() => {
+        if (prefersReducedMotion()) {
+          clock.setValue(1);
+          return;
+        }
         clock.setValue(0);
         const pendingStart = setTimeout(() => {
           Animated.timing(clock, {

@@ -3,6 +3,8 @@
 // Icons), in font units, in the glyph's own em box and advance, so they look the same.
 import type { ColorValue } from 'react-native';
 
+import { GLYPH_CLASS } from './user_setting_styles.web';
+
 export interface PlenvoIconProps {
   size: number;
   color?: ColorValue;
@@ -110,14 +112,13 @@ function SvgGlyph({ glyph, size, color }: PlenvoIconProps & { glyph: Glyph }) {
       viewBox={`0 ${-glyph.ascender} ${glyph.advance ?? glyph.em} ${glyph.em}`}
       aria-hidden="true"
       focusable="false"
+      className={GLYPH_CLASS}
+      // An attribute, not a style: forced colours replace it with the control's own colour.
+      color={typeof color === 'string' ? color : undefined}
       style={{ display: 'block', flexShrink: 0 }}
     >
       {/* Font outlines have y going up. */}
-      <path
-        transform="scale(1,-1)"
-        fill={typeof color === 'string' ? color : 'currentColor'}
-        d={glyph.path}
-      />
+      <path transform="scale(1,-1)" fill="currentColor" d={glyph.path} />
     </svg>
   );
 }

@@ -25,6 +25,8 @@ export function PlenvoSwitchRow({ label, value, onChange }: PlenvoSwitchRowProps
       onPress={() => onChange(!value)}
       accessible={false}
       focusable={false}
+      // On the web the row is not a tab stop of its own: react-native-web makes a pressable one.
+      {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
       style={styles.row}
     >
       <Text style={[text.fieldText, styles.label]} aria-hidden importantForAccessibility="no">

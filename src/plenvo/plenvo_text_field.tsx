@@ -23,6 +23,7 @@ import type { PvFocusNode, PvTextEditingController } from './plenvo_model';
 import { PvPressable } from './plenvo_plain';
 import { textStylesOf } from './plenvo_text_styles';
 import type { PlenvoTheme } from './plenvo_theme';
+import './user_setting_styles';
 
 /** How long the label takes to float up or settle back. */
 const LABEL_FLOAT_MS = 150;

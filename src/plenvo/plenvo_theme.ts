@@ -3,6 +3,8 @@ import { useTheme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
+import { prefersReducedMotion } from './reduced_motion';
+
 /** 0xAARRGGBB, as the palettes are written, to the "#RRGGBB" / "#RRGGBBAA" form React Native takes. */
 export function argb(value: number): string {
   const hex = (shift: number) =>
@@ -262,7 +264,8 @@ export function usePageColorScheme(): void {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const root = document.documentElement;
     const scheme = dark ? 'dark' : 'light';
-    if (!root.style.colorScheme) {
+    // With reduced motion the switch does not fade (see user_setting_styles), so nothing waits.
+    if (!root.style.colorScheme || prefersReducedMotion()) {
       root.style.colorScheme = scheme;
       return;
     }

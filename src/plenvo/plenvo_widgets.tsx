@@ -16,6 +16,7 @@ import { OneLineProbe, oneLineKey } from './one_line_probe';
 import { PvBox, PvPressable } from './plenvo_plain';
 import { usePressWrapper, type PressAction } from './press_wrapper';
 import { measureTextWidth } from './text_measure';
+import './user_setting_styles';
 
 export interface PvPadding {
   start: number;

@@ -1,0 +1,125 @@
+// The page's rules for the user's own settings: less motion, forced colours (Windows' high
+// contrast) and a ring where the keyboard's focus is. React Native's styles have neither media
+// queries nor pseudo-classes, so these are CSS of their own, in one <style> element (the content
+// policy allows inline styles, which react-native-web's own sheet needs too). None of them
+// applies to a user with the default settings who taps or clicks.
+import { argb, onPrimaryText } from './plenvo_theme';
+
+/** The class of the kit's SVG glyphs, which draw in `currentColor`. */
+export const GLYPH_CLASS = 'pv-glyph';
+
+const RING_WIDTH = 2;
+/**
+ * The ring has two bands, so that one of them stands out on every background of both palettes:
+ * the outer one drawn over the control's content (the ink on the light palette, white on the
+ * dark), and an inner one of the other colour (which shows on the accent, where white does not).
+ * Both lie inside the control, where a parent that clips cannot cut them.
+ */
+const RING_OUTER = `light-dark(${onPrimaryText}, ${argb(0xffffffff)})`;
+const RING_INNER = `light-dark(${argb(0xffffffff)}, ${onPrimaryText})`;
+const RING = `
+  outline: ${RING_WIDTH}px solid ${RING_OUTER};
+  outline-offset: -${RING_WIDTH}px;
+  box-shadow: inset 0 0 0 ${2 * RING_WIDTH}px ${RING_INNER};
+`;
+
+/**
+ * A scroll area that is a tab stop (the tables' scrollers): a region, or a tab stop without a
+ * role. Its own outline would lie under its scrolled content, so its frame draws the ring over it.
+ */
+const SCROLL_AREA = ':is([role="region"], :not([role]))[tabindex="0"]';
+const SCROLL_AREA_RING = `#root :has(> ${SCROLL_AREA}:focus-visible)::after`;
+
+/** The box of a text field: the element whose only input is a text input. */
+const FIELD_BOX = '#root div:has(> input:not([type="checkbox"]))';
+const FOCUSED_FIELD_BOX = '#root div:has(> input:not([type="checkbox"]):focus)';
+/**
+ * A text input matches `:focus-visible` however it got the focus, so its field shows the ring only
+ * when the focus came from the keyboard, as `FOCUS_SOURCE` tells.
+ */
+const FOCUS_SOURCE = 'focusSource';
+const KEYBOARD_FOCUSED_FIELD_BOX = `html[data-focus-source="keyboard"] ${FOCUSED_FIELD_BOX}`;
+
+const CSS = `
+@media (prefers-reduced-motion: reduce) {
+  /* The palette switch, which fades every colour otherwise, is immediate. */
+  #root, #root * { transition: none; }
+}
+
+#root :focus-visible,
+#root input[type="checkbox"]:focus-visible,
+${KEYBOARD_FOCUSED_FIELD_BOX} { ${RING} }
+/* Text inputs show the ring on their field; what takes the focus only by script shows none. */
+#root input:not([type="checkbox"]):focus-visible,
+#root ${SCROLL_AREA}:focus-visible,
+#root [tabindex="-1"]:focus-visible { outline: none; box-shadow: none; }
+${SCROLL_AREA_RING} {
+  content: '';
+  position: absolute;
+  inset: 0;
+  z-index: 1;
+  pointer-events: none;
+  ${RING}
+}
+
+@media (forced-colors: active) {
+  /* The system draws these outlines in its own colour, so controls keep their edges. */
+  #root button, #root [role="radio"], #root [role="spinbutton"], ${FIELD_BOX} {
+    outline: 1px solid transparent;
+    outline-offset: -1px;
+  }
+  #root :focus-visible, ${KEYBOARD_FOCUSED_FIELD_BOX}, ${SCROLL_AREA_RING} {
+    outline-color: Highlight;
+  }
+  /* The chosen option keeps a fill of its own; !important over react-native-web's inline style. */
+  #root [role="radio"][aria-checked="true"],
+  #root [role="radio"][aria-checked="true"] * {
+    forced-color-adjust: none;
+    background-color: Highlight !important;
+    color: HighlightText !important;
+  }
+  /* A glyph's own colour gives way to its control's system colour. */
+  #root .${GLYPH_CLASS} { color: inherit; }
+}
+`;
+
+function installStyles(): void {
+  const style = document.createElement('style');
+  style.id = 'user-settings';
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
+
+/**
+ * Notes on the root element whether the focus last came from the keyboard: a key pressed (not a
+ * shortcut) before the focus moves, as Tab does, or from a pointer. Typing into a field that was
+ * tapped changes nothing.
+ */
+function trackFocusSource(): void {
+  const root = document.documentElement;
+  let fromKeyboard = false;
+  const note = (source: 'keyboard' | 'pointer') => {
+    if (root.dataset[FOCUS_SOURCE] !== source) root.dataset[FOCUS_SOURCE] = source;
+  };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.metaKey && !event.ctrlKey && !event.altKey) fromKeyboard = true;
+    },
+    true,
+  );
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      fromKeyboard = false;
+      note('pointer');
+    },
+    true,
+  );
+  document.addEventListener('focusin', () => note(fromKeyboard ? 'keyboard' : 'pointer'), true);
+}
+
+if (typeof document !== 'undefined' && !document.getElementById('user-settings')) {
+  installStyles();
+  trackFocusSource();
+}
