@@ -168,6 +168,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'ล้างข้อมูล',
         'คำนวณ',
         HIRE_PURCHASE,
+        'สินเชื่อที่บันทึกไว้',
         'เงินต้น',
         'ดอกเบี้ย %',
         'จำนวนเดือน',
@@ -177,6 +178,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await tabThrough(page, 'the result')).toEqual([
         'ซ่อนรายละเอียด',
         'แชร์',
+        'บันทึกสินเชื่อนี้',
         SCHEDULE,
         'ตารางเปรียบเทียบระยะเวลาผ่อน',
         'เริ่มคำนวณใหม่',
@@ -199,8 +201,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openApp(page);
       await button(page, HIRE_PURCHASE).click();
       await expect(field(page, 'amount')).toBeHidden();
+      // From the screen's heading, which took the focus when the screen was pushed.
       expect(await tabThrough(page, 'hire purchase')).toEqual([
-        'ย้อนกลับ',
         'รถยนต์ใหม่',
         'ราคารถ',
         'เงินดาวน์',
@@ -210,6 +212,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'จำนวนงวด',
         'รวม VAT 7%',
         'คำนวณ',
+        'ย้อนกลับ',
       ]);
     });
   });

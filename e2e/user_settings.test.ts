@@ -203,7 +203,7 @@ interface Edge {
  * What forced colours show of the screen: each icon's fill and each control's edge (its outline,
  * else its border), with the colour behind each.
  */
-function forcedLook(page: Page): Promise<{ icons: Edge[]; controls: Edge[] }> {
+function forcedLook(page: Page): Promise<{ icons: Edge[]; controls: Edge[]; chartLines: Edge[] }> {
   return page.evaluate(() => {
     const shown = (element: Element) =>
       element.checkVisibility({ visibilityProperty: true }) &&
@@ -220,12 +220,23 @@ function forcedLook(page: Page): Promise<{ icons: Edge[]; controls: Edge[] }> {
       element.textContent ||
       element.closest('[aria-label]')?.getAttribute('aria-label') ||
       '';
-    const icons = [...document.querySelectorAll('#root svg')].filter(shown).map((svg) => ({
-      name: nameOf(svg),
-      colours: [getComputedStyle(svg.querySelector('path') ?? svg).fill],
-      width: 0,
-      behind: behind(svg),
-    }));
+    // Charts are no icons: their lines are checked on their own.
+    const icons = [...document.querySelectorAll('#root svg:not([data-chart])')]
+      .filter(shown)
+      .map((svg) => ({
+        name: nameOf(svg),
+        colours: [getComputedStyle(svg.querySelector('path') ?? svg).fill],
+        width: 0,
+        behind: behind(svg),
+      }));
+    const chartLines = [...document.querySelectorAll('#root svg[data-chart] path[stroke]')]
+      .filter(shown)
+      .map((path) => ({
+        name: nameOf(path),
+        colours: [getComputedStyle(path).stroke],
+        width: 0,
+        behind: behind(path.closest('svg')),
+      }));
     const fieldBoxes = [...document.querySelectorAll('#root input:not([type="checkbox"])')].map(
       (input) => input.parentElement!,
     );
@@ -252,7 +263,7 @@ function forcedLook(page: Page): Promise<{ icons: Edge[]; controls: Edge[] }> {
           behind: behind(element.parentElement),
         };
       });
-    return { icons, controls };
+    return { icons, controls, chartLines };
   });
 }
 
@@ -298,12 +309,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
       for (const [screen, open, iconCount, controlCount] of screens) {
         await open();
         await page.waitForTimeout(WATCH_MS);
-        const { icons, controls } = await forcedLook(page);
+        const { icons, controls, chartLines } = await forcedLook(page);
         expect(icons.length, `${screen}: icons`).toBeGreaterThanOrEqual(iconCount);
         expect(controls.length, `${screen}: controls`).toBeGreaterThanOrEqual(controlCount);
         for (const icon of icons) {
           expect(standsOut(icon), `${screen}: ${icon.name}`).toBeGreaterThan(MIN_CONTRAST);
         }
+        for (const line of chartLines) {
+          expect(standsOut(line), `${screen}: a line of ${line.name}`).toBeGreaterThan(
+            MIN_CONTRAST,
+          );
+        }
+        if (screen === 'the schedule') expect(chartLines.length, 'the chart').toBeGreaterThan(0);
         for (const control of controls) {
           expect(control.width, `${screen}: ${control.name}`).toBeGreaterThanOrEqual(1);
           expect(standsOut(control), `${screen}: ${control.name}`).toBeGreaterThan(MIN_CONTRAST);

@@ -20,7 +20,8 @@ interface PathProps {
 
 export function Svg({ width, height, testID, children }: SvgProps) {
   return (
-    <svg width={width} height={height} data-testid={testID}>
+    // Marked as a chart for the system's colours to reach it in forced colours.
+    <svg width={width} height={height} data-testid={testID} data-chart="">
       {children}
     </svg>
   );

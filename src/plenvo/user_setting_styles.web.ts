@@ -80,6 +80,9 @@ ${SCROLL_AREA_RING} {
   }
   /* A glyph's own colour gives way to its control's system colour. */
   #root .${GLYPH_CLASS} { color: inherit; }
+  /* Charts draw their lines in the system's text colour and their areas and bars in its grey. */
+  #root svg[data-chart] path[stroke] { stroke: CanvasText; }
+  #root svg[data-chart] path[fill]:not([fill="none"]) { fill: GrayText; }
 }
 `;
 

@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
 import { usePvAppState } from '../../app_state_provider';
 import { formatSatang } from '../../loan_schedule';
-import { useUncovered } from '../../plenvo/nav/preload_boundary';
+import { usePageShowing, useUncovered } from '../../plenvo/nav/preload_boundary';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
@@ -54,16 +54,25 @@ export function ScheduleWidget() {
   // A covered schedule stops listening; it reads the newest loan again when uncovered. Built
   // ahead, it listens, so that the push shows the loan as it is then.
   const appState = usePvAppState(useUncovered());
+  // Preloaded, it follows the loan at a lower priority than the page in view: a calculation
+  // paints the result first, and this page catches up in the frames after that.
+  const behind = {
+    loanAmount: useDeferredValue(appState.loanAmount),
+    loanMonths: useDeferredValue(appState.loanMonths),
+    interestRate: useDeferredValue(appState.interestRate),
+    termOptions: useDeferredValue(appState.termOptions),
+  };
+  const { loanAmount, loanMonths, interestRate, termOptions } = usePageShowing().isShown
+    ? appState
+    : behind;
   const router = useRouter();
   const [back] = useState(() => async () => router.pop());
   const windowWidth = useWindowDimensions().width;
-  const { loanAmount, loanMonths, interestRate } = appState;
   const worked = model.scheduleOf({ loanAmount, loanMonths, interestRate });
   const summary = useMemo(
     () => flatRateSummary({ loanAmount, loanMonths, interestRate }, worked),
     [loanAmount, loanMonths, interestRate, worked],
   );
-  const { termOptions } = appState;
   const quote = useCallback(
     () => flatRateQuoteLines({ loanAmount, interestRate, loanMonths, termOptions }, new Date()),
     [loanAmount, interestRate, loanMonths, termOptions],
