@@ -1,10 +1,23 @@
 import { SplashOrHome } from './app_splash';
-import { HirePurchaseScheduleWidget } from './pages/hire_purchase/hire_purchase_schedule_widget';
-import { HirePurchaseWidget } from './pages/hire_purchase/hire_purchase_widget';
+import { lazyScreen } from './lazy_screen';
 import { HomePageWidget } from './pages/home_page/home_page_widget';
-import { ResultWidget } from './pages/result/result_widget';
-import { ScheduleWidget } from './pages/schedule/schedule_widget';
 import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
+
+// Home comes with the app; the other screens come in one chunk, fetched while the splash shows.
+const screens = () => import('./app_screens');
+const ResultWidget = lazyScreen(() => screens().then((m) => m.ResultWidget));
+const ScheduleWidget = lazyScreen(() => screens().then((m) => m.ScheduleWidget));
+const HirePurchaseWidget = lazyScreen(() => screens().then((m) => m.HirePurchaseWidget));
+const HirePurchaseScheduleWidget = lazyScreen(() =>
+  screens().then((m) => m.HirePurchaseScheduleWidget),
+);
+
+const LAZY_SCREENS = [ResultWidget, ScheduleWidget, HirePurchaseWidget, HirePurchaseScheduleWidget];
+
+/** Fetches the code of every screen but home, so that no push waits for the network. */
+export function loadScreenCode(): Promise<unknown> {
+  return Promise.all(LAZY_SCREENS.map((screen) => screen.load()));
+}
 
 /** The app's pages, the entry first. A new page is one more line here. */
 function appRoutes(notifier: AppStateNotifier) {
