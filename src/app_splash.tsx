@@ -1,4 +1,4 @@
-import { Activity, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideLaunchScreen, SPLASH_IMAGE } from './launch_screen';
@@ -6,6 +6,7 @@ import { HomePageWidget } from './pages/home_page/home_page_widget';
 import type { AppStateNotifier } from './plenvo/nav/nav';
 import { appFontsLoaded } from './plenvo/plenvo_fonts';
 import { PlenvoTheme } from './plenvo/plenvo_theme';
+import { UnderSplash } from './under_splash';
 
 /**
  * The splash: the launch screen's image on its background. Where the launch screen is a page
@@ -18,7 +19,10 @@ export function SplashImage() {
     if (SPLASH_IMAGE) hideLaunchScreen();
   }, []);
   return (
-    <View style={[styles.splash, { backgroundColor: theme.whiteSmoke }]} testID="splash">
+    <View
+      style={[StyleSheet.absoluteFill, styles.splash, { backgroundColor: theme.whiteSmoke }]}
+      testID="splash"
+    >
       {SPLASH_IMAGE && (
         <Image
           source={SPLASH_IMAGE}
@@ -33,9 +37,8 @@ export function SplashImage() {
 
 /**
  * "/" and the error page: the splash while the flag is set, the home screen after. The home
- * screen is pre-rendered in a hidden <Activity> while the splash shows, once the faces it draws
- * have loaded (it measures its texts as it renders): it mounts (its effects and entrance
- * animations start) only when the flag clears, and then takes a frame rather than a full render.
+ * screen is rendered under the splash, out of sight, once the faces it draws have loaded (it
+ * measures its texts as it renders); its entrance starts when the flag clears (UnderSplash).
  */
 export function SplashOrHome({ notifier }: { notifier: AppStateNotifier }) {
   const splash = notifier.showSplashImage;
@@ -48,8 +51,8 @@ export function SplashOrHome({ notifier }: { notifier: AppStateNotifier }) {
   const fontsLoaded = useFontsLoaded();
   return (
     <>
+      <UnderSplash covered={splash}>{fontsLoaded && home}</UnderSplash>
       {splash && <SplashImage />}
-      <Activity mode={splash ? 'hidden' : 'visible'}>{fontsLoaded && home}</Activity>
     </>
   );
 }
@@ -68,6 +71,6 @@ function useFontsLoaded(): boolean {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  splash: { alignItems: 'center', justifyContent: 'center' },
   splashImage: { width: '100%', height: '100%' },
 });
