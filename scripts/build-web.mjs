@@ -20,8 +20,6 @@ const APP_SHELL = 'index.html';
 /** index.html shows the splash image, a hashed copy, as its launch screen before the script runs. */
 const LAUNCH_IMAGE_SRC = 'src="/splash.png"';
 const SPLASH_IMAGE = path.join(projectRoot, 'assets/images/Splash.png');
-/** The script tag that Expo writes for the first chunk. */
-const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
 /** Files that compress: text and plain TrueType. Images and WOFF2 are compressed already. */
 const TEXT_FILE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/;
 const COMPRESSED_SUFFIXES = ['.br', '.gz'];
@@ -160,10 +158,10 @@ async function writeLaunchImage(outDir) {
 }
 
 /**
- * index.html with the cut faces, the launch image and the policy. The first chunk and the launch
- * image are all a first paint and a start need, so they are asked for first and with the highest
- * priority; the faces are asked for by the script as it starts (src/plenvo/plenvo_fonts.web.ts),
- * so they never hold the chunk back.
+ * index.html with the cut faces, the launch image and the policy. The launch image is the first
+ * paint, so it is asked for first and with the highest priority; the first chunk is the deferred
+ * script Expo writes, and the faces are asked for by that script as it starts
+ * (src/plenvo/plenvo_fonts.web.ts), so they never hold the chunk back.
  */
 async function finishAppShell(outDir, fonts) {
   const file = path.join(outDir, APP_SHELL);
@@ -173,19 +171,13 @@ async function finishAppShell(outDir, fonts) {
   }
   const launchImage = await writeLaunchImage(outDir);
   html = html.replace(LAUNCH_IMAGE_SRC, `src="${launchImage}" fetchpriority="high"`);
-  const entry = html.match(ENTRY_SCRIPT);
-  if (!entry) throw new Error(`${APP_SHELL} must load the first chunk (${ENTRY_SCRIPT})`);
-  html = html.replace(entry[0], `<script src="${entry[1]}" defer fetchpriority="high"></script>`);
-  const preloads = [
-    `<link rel="preload" href="${entry[1]}" as="script" fetchpriority="high" />`,
-    `<link rel="preload" href="${launchImage}" as="image" fetchpriority="high" />`,
-  ].join('\n    ');
+  const preload = `<link rel="preload" href="${launchImage}" as="image" fetchpriority="high" />`;
   html = html.replace('</head>', `  <style id="web-fonts">\n${fonts.css}\n    </style>\n  </head>`);
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset)) throw new Error(`${APP_SHELL} must start with ${charset}`);
-  // The policy comes first, so it covers everything after it; the preloads start at once.
+  // The policy comes first, so it covers everything after it; the preload starts at once.
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
-  html = html.replace(charset, `${charset}\n    ${policy}\n    ${preloads}`);
+  html = html.replace(charset, `${charset}\n    ${policy}\n    ${preload}`);
   await writeFile(file, html);
 }
 
