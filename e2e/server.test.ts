@@ -60,7 +60,7 @@ function rawRequest(baseURL: string, request: string) {
 async function assetPaths(baseURL: string) {
   const html = (await get(baseURL, '/')).body.toString();
   const script = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  const font = /href="(\/fonts\/[^"]+\.woff2)"/.exec(html)?.[1];
+  const font = /url\((\/fonts\/[^)]+\.woff2)\)/.exec(html)?.[1];
   const splash = /src="(\/assets\/[^"]+\.png)"/.exec(html)?.[1];
   if (!script || !font || !splash) throw new Error('index.html names no script, face or splash');
   return { script, font, splash };

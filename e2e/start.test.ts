@@ -93,23 +93,50 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the splash fills the screen and draws its image whole and centred', async ({ page }) => {
+  test('the launch image of the page is the splash picture, drawn once: the splash of the app adds no image and no later largest paint', async ({
+    page,
+  }) => {
     await page.goto('/');
-    const splash = page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    const image = splash.locator('img');
+    const launchImage = page.locator('#launch-screen');
+    await expect(page.getByTestId('splash')).toBeVisible();
     await expect
-      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
-    // The visible image is the background of the image's box, scaled to fit and centred.
-    const drawn = await splash.evaluate((element) =>
-      [...element.querySelectorAll('*')]
-        .map((node) => getComputedStyle(node))
-        .filter((style) => style.backgroundImage.includes('Splash'))
-        .map((style) => `${style.backgroundSize} ${style.backgroundPosition}`),
+      .poll(() => launchImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await launchImage.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await launchImage.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
+    // The launch image is what shows: nothing of the app's splash is drawn over it.
+    const onTop = await launchImage.evaluate((img) => {
+      // Hit testing passes over an element that takes no pointer events, as the launch image does.
+      img.style.pointerEvents = 'auto';
+      const top = document.elementFromPoint(195, 422);
+      img.style.pointerEvents = '';
+      return top === img;
+    });
+    expect(onTop).toBe(true);
+    const drawnBySplash = await page
+      .getByTestId('splash')
+      .evaluate((element) =>
+        [element, ...element.querySelectorAll('*')].filter(
+          (node) => node.tagName === 'IMG' || getComputedStyle(node).backgroundImage !== 'none',
+        ),
+      );
+    expect(drawnBySplash).toEqual([]);
+
+    await expect(field(page, 'amount')).toBeVisible();
+    await expect(launchImage).toHaveCount(0);
+    const largestPaints = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          new PerformanceObserver((list) =>
+            resolve(
+              list
+                .getEntries()
+                .map((entry) => (entry as LargestContentfulPaint).url.replace(/^.*\//, '')),
+            ),
+          ).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
     );
-    expect(drawn).toEqual(['contain 50% 50%']);
+    expect(largestPaints).toEqual([expect.stringMatching(/^splash-[0-9a-f]+\.png$/)]);
   });
 
   test('before the script has run, the page already shows the splash image on whiteSmoke', async ({
@@ -123,18 +150,23 @@ test.describe('start-up', () => {
     });
     // A deferred script holds back DOMContentLoaded, so only the response is waited for.
     await page.goto('/', { waitUntil: 'commit' });
-    const bootSplash = page.locator('#root > img');
+    const launchImage = page.locator('#launch-screen');
     await expect
-      .poll(() => bootSplash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .poll(() => launchImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
-    expect(await bootSplash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    expect(await bootSplash.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
+    expect(await launchImage.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await launchImage.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       WHITE_SMOKE,
     );
+    await launchImage.evaluate((img) => img.setAttribute('data-first-paint', ''));
 
     releaseScript();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(bootSplash).toHaveCount(0);
+    // The same element stays, in the same place, while the app's splash is up.
+    await expect(page.locator('#launch-screen[data-first-paint]')).toBeVisible();
+    expect(await launchImage.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await expect(field(page, 'amount')).toBeVisible();
+    await expect(launchImage).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@
 // file beside itself.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -17,9 +17,9 @@ export const distDir = path.join(projectRoot, 'dist');
 
 const SW_FILE = 'sw.js';
 const APP_SHELL = 'index.html';
-/** index.html shows the app's own splash image (the exported, hashed copy) before the script runs. */
-const BOOT_SPLASH_SRC = 'src="/splash.png"';
-const EXPORTED_SPLASH = /^assets\/assets\/images\/Splash\.[0-9a-f]+\.png$/;
+/** index.html shows the splash image, a hashed copy, as its launch screen before the script runs. */
+const LAUNCH_IMAGE_SRC = 'src="/splash.png"';
+const SPLASH_IMAGE = path.join(projectRoot, 'assets/images/Splash.png');
 /** Files that compress: text and plain TrueType. Images and WOFF2 are compressed already. */
 const TEXT_FILE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/;
 const COMPRESSED_SUFFIXES = ['.br', '.gz'];
@@ -54,6 +54,12 @@ export function runNode(args, { cwd = projectRoot, env = {}, quiet = false } = {
 }
 
 /**
+ * Expo's tree shaking, which needs the whole graph before it transforms: it drops the exports
+ * nothing imports (most of React Navigation's and Expo's own), a tenth of the first chunk.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * `expo export` for the web into `outDir`; `extraArgs` such as `--source-maps` or `--no-minify`.
  * `testHooks` keeps the calls that browser tests use to make faults (src/main.tsx).
  */
@@ -65,7 +71,7 @@ export function exportWeb(
   return runNode([expoCli, 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd,
     quiet,
-    env: { EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '' },
+    env: { ...TREE_SHAKING, EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '' },
   });
 }
 
@@ -141,24 +147,37 @@ export function contentSecurityPolicy(html) {
   ].join('; ');
 }
 
-/** index.html with the cut faces, their preloads, the exported splash image and the policy. */
-async function finishAppShell(outDir, files, fonts) {
+/** Copies the splash image into `outDir` under a name that its content sets; returns its URL. */
+async function writeLaunchImage(outDir) {
+  const image = await readFile(SPLASH_IMAGE);
+  const hash = createHash('sha256').update(image).digest('hex').slice(0, HASH_LENGTH);
+  const file = `assets/splash-${hash}.png`;
+  await mkdir(path.join(outDir, 'assets'), { recursive: true });
+  await writeFile(path.join(outDir, file), image);
+  return fileUrl(file);
+}
+
+/**
+ * index.html with the cut faces, the launch image and the policy. The launch image is the first
+ * paint, so it is asked for first and with the highest priority; the first chunk is the deferred
+ * script Expo writes, and the faces are asked for by that script as it starts
+ * (src/plenvo/plenvo_fonts.web.ts), so they never hold the chunk back.
+ */
+async function finishAppShell(outDir, fonts) {
   const file = path.join(outDir, APP_SHELL);
   let html = await readFile(file, 'utf8');
-  const splash = files.find((name) => EXPORTED_SPLASH.test(name));
-  if (!splash || !html.includes(BOOT_SPLASH_SRC)) {
-    throw new Error(`${APP_SHELL} must show the exported splash image (${BOOT_SPLASH_SRC})`);
+  if (!html.includes(LAUNCH_IMAGE_SRC)) {
+    throw new Error(`${APP_SHELL} must show the splash image (${LAUNCH_IMAGE_SRC})`);
   }
-  html = html.replace(BOOT_SPLASH_SRC, `src="${fileUrl(splash)}"`);
-  const preloads = fonts.preloads
-    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
-    .join('\n    ');
+  const launchImage = await writeLaunchImage(outDir);
+  html = html.replace(LAUNCH_IMAGE_SRC, `src="${launchImage}" fetchpriority="high"`);
+  const preload = `<link rel="preload" href="${launchImage}" as="image" fetchpriority="high" />`;
   html = html.replace('</head>', `  <style id="web-fonts">\n${fonts.css}\n    </style>\n  </head>`);
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset)) throw new Error(`${APP_SHELL} must start with ${charset}`);
-  // The policy comes first, so it covers everything after it; the preloads start at once.
+  // The policy comes first, so it covers everything after it; the preload starts at once.
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
-  html = html.replace(charset, `${charset}\n    ${policy}\n    ${preloads}`);
+  html = html.replace(charset, `${charset}\n    ${policy}\n    ${preload}`);
   await writeFile(file, html);
 }
 
@@ -191,7 +210,7 @@ export async function compressTextFiles(dir) {
 export async function buildWeb({ outDir = distDir, testHooks = false } = {}) {
   await exportWeb(outDir, { testHooks });
   const fonts = await writeWebFonts(projectRoot, outDir);
-  await finishAppShell(outDir, await listFiles(outDir), fonts);
+  await finishAppShell(outDir, fonts);
   const worker = await writeServiceWorker(outDir);
   const urls = (await listFiles(outDir)).map(fileUrl);
   await writeFile(path.join(outDir, HEADERS_FILE), headersFile(urls));

@@ -32,20 +32,6 @@ export const THAI_FACES = {
   600: 'noto-sans-thai/600SemiBold/NotoSansThai_600SemiBold.ttf',
 };
 
-/**
- * The faces the home screen draws as it first shows: preloaded, so they arrive with the script.
- * The rest load when the result screen first needs them.
- */
-export const FIRST_SCREEN_FACES = new Set([
-  'InterTight 600',
-  'Inter 400',
-  'Inter 500',
-  'Inter 600',
-  'Thai 400',
-  'Thai 500',
-  'Thai 600',
-]);
-
 const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
 export const unicodeRange = (ranges) =>
   ranges
@@ -71,10 +57,7 @@ async function writeSubset(projectRoot, outDir, source, ranges, name) {
 const face = (family, weight, url, ranges) =>
   `@font-face{font-family:${family};font-style:normal;font-weight:${weight};font-display:block;src:url(${url}) format("woff2");unicode-range:${unicodeRange(ranges)}}`;
 
-/**
- * Writes the cut faces into `outDir`/fonts and returns the @font-face rules and the URLs of the
- * faces to preload.
- */
+/** Writes the cut faces into `outDir`/fonts and returns their @font-face rules. */
 export async function writeWebFonts(projectRoot, outDir) {
   await mkdir(path.join(outDir, 'fonts'), { recursive: true });
   const thai = {};
@@ -88,7 +71,6 @@ export async function writeWebFonts(projectRoot, outDir) {
     );
   }
   const rules = [];
-  const preloads = new Set();
   for (const [family, weight, source] of LATIN_FACES) {
     const latin = await writeSubset(
       projectRoot,
@@ -99,8 +81,6 @@ export async function writeWebFonts(projectRoot, outDir) {
     );
     rules.push(face(family, weight, latin.url, LATIN_RANGES));
     rules.push(face(family, weight, thai[weight].url, THAI_RANGES));
-    if (FIRST_SCREEN_FACES.has(`${family} ${weight}`)) preloads.add(latin.url);
-    if (FIRST_SCREEN_FACES.has(`Thai ${weight}`)) preloads.add(thai[weight].url);
   }
-  return { css: rules.join('\n'), preloads: [...preloads] };
+  return { css: rules.join('\n') };
 }

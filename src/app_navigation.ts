@@ -5,7 +5,11 @@ import { startTransition, useEffect } from 'react';
 // Types only: the route table imports the screens, and the screens import this module.
 import type { AppErrorRouteName, AppRouteName } from './app_routes';
 import type { PvRouteParams } from './plenvo/nav/nav';
-import { usePageNavigation, type PageNavigation } from './plenvo/nav/preload_boundary';
+import {
+  usePageNavigation,
+  usePageShowing,
+  type PageNavigation,
+} from './plenvo/nav/preload_boundary';
 
 export type RouteName = AppRouteName;
 
@@ -65,11 +69,13 @@ function routerOf(navigation: PageNavigation<AppNavigation>) {
  */
 export function usePreloadWhileFocused(name: RouteName): void {
   const focused = useIsFocused();
+  const showing = usePageShowing();
   const { preloadNamed } = useRouter();
   useEffect(() => {
     if (!focused) return;
-    return whenIdle(() => startTransition(() => preloadNamed(name)));
-  }, [focused, name, preloadNamed]);
+    // Not while the page itself is out of sight (home under the splash).
+    return showing.whenShown(() => whenIdle(() => startTransition(() => preloadNamed(name))));
+  }, [focused, name, preloadNamed, showing]);
 }
 
 /** Runs `task` once the thread is idle (at the next turn where that cannot be told); returns the cancel. */

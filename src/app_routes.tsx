@@ -1,16 +1,36 @@
 import { SplashOrHome } from './app_splash';
-import { CompareWidget } from './pages/compare/compare_widget';
-import { HirePurchaseScheduleWidget } from './pages/hire_purchase/hire_purchase_schedule_widget';
-import { HirePurchaseWidget } from './pages/hire_purchase/hire_purchase_widget';
+import { lazyScreen } from './lazy_screen';
 import { HomePageWidget } from './pages/home_page/home_page_widget';
-import { ResultWidget } from './pages/result/result_widget';
-import { SavedLoansWidget } from './pages/saved_loans/saved_loans_widget';
-import { ScheduleWidget } from './pages/schedule/schedule_widget';
 import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
+
+// Home comes with the app; the other screens come in one chunk, fetched while the splash shows.
+const screens = () => import('./app_screens');
+const ResultWidget = lazyScreen(() => screens().then((m) => m.ResultWidget));
+const ScheduleWidget = lazyScreen(() => screens().then((m) => m.ScheduleWidget));
+const HirePurchaseWidget = lazyScreen(() => screens().then((m) => m.HirePurchaseWidget));
+const HirePurchaseScheduleWidget = lazyScreen(() =>
+  screens().then((m) => m.HirePurchaseScheduleWidget),
+);
+const SavedLoansWidget = lazyScreen(() => screens().then((m) => m.SavedLoansWidget));
+const CompareWidget = lazyScreen(() => screens().then((m) => m.CompareWidget));
+
+const LAZY_SCREENS = [
+  ResultWidget,
+  ScheduleWidget,
+  HirePurchaseWidget,
+  HirePurchaseScheduleWidget,
+  SavedLoansWidget,
+  CompareWidget,
+];
+
+/** Fetches the code of every screen but home, so that no push waits for the network. */
+export function loadScreenCode(): Promise<unknown> {
+  return Promise.all(LAZY_SCREENS.map((screen) => screen.load()));
+}
 
 /**
  * The app's pages, the entry first. A new page is one more line here, with the title its document
- * takes while it is shown ("ผลการคำนวณ" makes "ผลการคำนวณ · Tolvaro").
+ * takes while it is shown ("ผลการคำนวณ" makes "ผลการคำนวณ · Tolvaro"), and one in app_screens.ts.
  */
 function appRoutes(notifier: AppStateNotifier) {
   const splashOrHome = () => <SplashOrHome notifier={notifier} />;

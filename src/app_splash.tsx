@@ -1,43 +1,76 @@
-import { Activity, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { hideLaunchScreen, SPLASH_IMAGE } from './launch_screen';
 import { HomePageWidget } from './pages/home_page/home_page_widget';
 import type { AppStateNotifier } from './plenvo/nav/nav';
+import { appFontsLoaded } from './plenvo/plenvo_fonts';
 import { PlenvoTheme } from './plenvo/plenvo_theme';
+import { UnderSplash } from './under_splash';
 
+/**
+ * The splash: the launch screen's image on its background. Where the launch screen is a page
+ * element that stays up (the web), only the background, under it.
+ */
 export function SplashImage() {
   const theme = PlenvoTheme.of();
+  // The app's own image is up, so the launch screen under it can go.
+  useEffect(() => {
+    if (SPLASH_IMAGE) hideLaunchScreen();
+  }, []);
   return (
-    <View style={[styles.splash, { backgroundColor: theme.whiteSmoke }]} testID="splash">
-      <Image
-        source={require('../assets/images/Splash.png')}
-        style={styles.splashImage}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+    <View
+      style={[StyleSheet.absoluteFill, styles.splash, { backgroundColor: theme.whiteSmoke }]}
+      testID="splash"
+    >
+      {SPLASH_IMAGE && (
+        <Image
+          source={SPLASH_IMAGE}
+          style={styles.splashImage}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      )}
     </View>
   );
 }
 
 /**
  * "/" and the error page: the splash while the flag is set, the home screen after. The home
- * screen is pre-rendered in a hidden <Activity> while the splash shows: it mounts (its effects
- * and entrance animations start) only when the flag clears, and then takes a frame rather than
- * a full render.
+ * screen is rendered under the splash, out of sight, once the faces it draws have loaded (it
+ * measures its texts as it renders); its entrance starts when the flag clears (UnderSplash).
  */
 export function SplashOrHome({ notifier }: { notifier: AppStateNotifier }) {
   const splash = notifier.showSplashImage;
   // The same element every time, so uncovering does not render the screen again.
   const [home] = useState(() => <HomePageWidget />);
+  // In the commit that shows home, so the launch screen and home never share a frame.
+  useLayoutEffect(() => {
+    if (!splash) hideLaunchScreen();
+  }, [splash]);
+  const fontsLoaded = useFontsLoaded();
   return (
     <>
+      <UnderSplash covered={splash}>{fontsLoaded && home}</UnderSplash>
       {splash && <SplashImage />}
-      <Activity mode={splash ? 'hidden' : 'visible'}>{home}</Activity>
     </>
   );
 }
 
+function useFontsLoaded(): boolean {
+  const fonts = appFontsLoaded();
+  const [loaded, setLoaded] = useState(fonts.status === 'fulfilled');
+  useEffect(() => {
+    let live = true;
+    void fonts.then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [fonts]);
+  return loaded;
+}
+
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  splash: { alignItems: 'center', justifyContent: 'center' },
   splashImage: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import {
   Fragment,
@@ -20,12 +19,13 @@ import {
 
 import { AppErrorBoundary, AppErrorScreen } from './app_error_boundary';
 import { AppUpdateBar } from './app_update_bar';
-import { createAppRouter } from './app_routes';
+import { createAppRouter, loadScreenCode } from './app_routes';
 import { PvAppState } from './app_state';
 import { PvAppStateProvider } from './app_state_provider';
+import { hideLaunchScreen } from './launch_screen';
 import { MessageBarHost } from './plenvo/message_bar';
 import { AppRouter, AppStateNotifier } from './plenvo/nav/nav';
-import { loadAppFonts } from './plenvo/plenvo_fonts';
+import { appFontsLoaded } from './plenvo/plenvo_fonts';
 import { useStateObject } from './plenvo/plenvo_model';
 import { PlenvoKeyboardProvider } from './plenvo/plenvo_page';
 import {
@@ -35,14 +35,6 @@ import {
 } from './plenvo/plenvo_scroll';
 import { DarkModeTheme, LightModeTheme, PlenvoTheme, type ThemeMode } from './plenvo/plenvo_theme';
 import { safeSetState } from './plenvo/plenvo_util';
-
-// Before anything renders: the launch screen stays up until the app takes over from it.
-void SplashScreen.preventAutoHideAsync().catch(() => {});
-
-/** Hands over from the launch screen; called by whatever shows first, the app or its error screen. */
-function hideNativeSplash(): void {
-  void SplashScreen.hideAsync().catch(() => {});
-}
 
 /** How long the splash image stays, counted from the root's mount. */
 export const SPLASH_MS = 2000;
@@ -115,17 +107,23 @@ export function MyApp() {
   const dark = darkFor(themeMode, useColorScheme());
 
   // A layout effect, so the 2 s count from the commit that puts the splash up, not from after
-  // its first paint.
+  // its first paint. Home shows once its faces are in too, which on a slow network may be later.
   useLayoutEffect(() => {
-    const timer = setTimeout(
-      () => safeSetState(state, () => appStateNotifier.stopShowingSplashImage()),
-      SPLASH_MS,
-    );
+    const timer = setTimeout(() => {
+      void appFontsLoaded().then(() =>
+        safeSetState(state, () => appStateNotifier.stopShowingSplashImage()),
+      );
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [state, appStateNotifier]);
 
-  // The splash component now draws the launch screen's image on its background, in both schemes.
-  useEffect(hideNativeSplash, []);
+  // While the splash shows, after the faces home needs: the code of the other screens. One that
+  // fails to arrive is fetched again when its screen is first drawn.
+  useEffect(() => {
+    void appFontsLoaded()
+      .then(loadScreenCode)
+      .catch(() => {});
+  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -164,7 +162,7 @@ function AppShell({ appState }: { appState: PvAppState }) {
   }, [appState]);
   return (
     <DevelopmentChecks>
-      <AppErrorBoundary onRestart={restart} onShown={hideNativeSplash}>
+      <AppErrorBoundary onRestart={restart} onShown={hideLaunchScreen}>
         <PvAppStateProvider state={appState}>
           <PlenvoKeyboardProvider>
             <MyApp key={run} />
@@ -177,18 +175,14 @@ function AppShell({ appState }: { appState: PvAppState }) {
 
 /**
  * Start-up: the preference store, then the app state, then the tree of the state provider over
- * `MyApp`. The fonts load meanwhile, while the launch screen still shows the splash image.
+ * `MyApp`. The fonts load meanwhile and after, while the splash shows; home waits for them.
  */
 export async function main(): Promise<ReactElement> {
   startAtEntryLocation();
-  const fontsLoaded = loadAppFonts().catch((error: unknown) => {
-    // Without the faces the app still works in the system font.
-    if (__DEV__) console.warn('Fonts could not be loaded', error);
-  });
+  void appFontsLoaded();
   await PlenvoTheme.initialize();
   const appState = PvAppState.instance;
   await appState.initializePersistedState();
-  await fontsLoaded;
   return <AppShell appState={appState} />;
 }
 
@@ -219,7 +213,7 @@ export function Root() {
     setAttempt((count) => count + 1);
   }, []);
   if (startUp && 'error' in startUp) {
-    return <AppErrorScreen onRestart={restart} onShown={hideNativeSplash} />;
+    return <AppErrorScreen onRestart={restart} onShown={hideLaunchScreen} />;
   }
   return startUp?.tree ?? null;
 }

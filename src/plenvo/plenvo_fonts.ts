@@ -9,6 +9,7 @@ import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 
+import { markSettled, type SettledPromise } from './settled_promise';
 import { fontFaceName, type FontFamily, type FontWeight } from './plenvo_theme';
 
 type FontModule = number | string;
@@ -28,11 +29,26 @@ const LATIN_FACES: readonly [FontFamily, FontWeight, FontModule][] = [
  * Loads every face the app uses on a phone, from the app's own files; nothing is fetched from
  * elsewhere. The web build has its own (plenvo_fonts.web.ts).
  */
-export async function loadAppFonts(): Promise<void> {
+async function loadAppFonts(): Promise<void> {
   const icons = Font.loadAsync({ ...FontAwesome.font, ...MaterialIcons.font });
   // iOS and Android name a face per weight; the system's own Thai face fills in Thai glyphs there.
   const faces = Object.fromEntries(
     LATIN_FACES.map(([family, weight, module]) => [fontFaceName(family, weight), module]),
   );
   await Promise.all([icons, Font.loadAsync(faces)]);
+}
+
+let loading: SettledPromise<void> | undefined;
+
+/**
+ * The app's faces, loading from the first call on; settles once they are in, or once they
+ * cannot be (the app then draws in the system font).
+ */
+export function appFontsLoaded(): SettledPromise<void> {
+  loading ??= markSettled(
+    loadAppFonts().catch((error: unknown) => {
+      if (__DEV__) console.warn('Fonts could not be loaded', error);
+    }),
+  );
+  return loading;
 }

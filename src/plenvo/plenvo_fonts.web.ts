@@ -1,6 +1,9 @@
 // The web build declares its text faces itself: the build cuts them to WOFF2 and writes their
-// @font-face rules into index.html, preloading the ones the home screen draws. Start-up waits
-// for those only; the result screen's faces follow at once, while the splash still shows.
+// @font-face rules into index.html. They are asked for as soon as the script runs, the home
+// screen's first and the result screen's after, while the splash shows; the home screen waits
+// for its own only.
+
+import { markSettled, type SettledPromise } from './settled_promise';
 
 /** The faces the home screen draws, as `font` shorthands. */
 const FIRST_SCREEN_FACES = [
@@ -16,8 +19,27 @@ const SAMPLE = 'Tolvaro 1,234 คำนวณ';
 
 const load = (font: string) => document.fonts.load(font, SAMPLE);
 
-export async function loadAppFonts(): Promise<void> {
-  await Promise.all(FIRST_SCREEN_FACES.map(load));
-  // Failures here only leave a face to load when it is first drawn.
-  for (const font of LATER_FACES) void load(font).catch(() => {});
+async function loadAppFonts(): Promise<void> {
+  const firstScreen = Promise.all(FIRST_SCREEN_FACES.map(load));
+  // Once the first screen's are in, so they never share the network with these.
+  void firstScreen.finally(() => {
+    // Failures here only leave a face to load when it is first drawn.
+    for (const font of LATER_FACES) void load(font).catch(() => {});
+  });
+  await firstScreen;
+}
+
+let loading: SettledPromise<void> | undefined;
+
+/**
+ * The app's faces, loading from the first call on; settles once the home screen's are in, or
+ * once they cannot be (the app then draws in the system font).
+ */
+export function appFontsLoaded(): SettledPromise<void> {
+  loading ??= markSettled(
+    loadAppFonts().catch((error: unknown) => {
+      if (__DEV__) console.warn('Fonts could not be loaded', error);
+    }),
+  );
+  return loading;
 }

@@ -47,6 +47,9 @@ export class PageShowing {
 const ALWAYS_SHOWN = new PageShowing(true);
 const PageShowingContext = createContext(ALWAYS_SHOWN);
 
+/** Holds back what a part of a page starts once shown, as a preloaded page does, until `showing` is shown. */
+export const PageShowingProvider = PageShowingContext.Provider;
+
 /**
  * The page around: a preloaded page holds back what only a page in view should do, its entrance
  * for one, until it is pushed. Nothing re-renders when it is shown.
