@@ -3,9 +3,6 @@ import { formatSatang } from '../../loan_schedule';
 import { BAHT } from '../schedule/schedule_texts';
 
 export const HIRE_PURCHASE_TITLE = 'ผ่อนรถ';
-/** The name of home's button that opens this screen. */
-export const OPEN_HIRE_PURCHASE_LABEL = 'คำนวณผ่อนรถ';
-
 export const KIND_LABEL = 'ประเภทรถ';
 export const KIND_OPTIONS: readonly { value: VehicleKind; label: string }[] = [
   { value: 'newCar', label: 'รถยนต์ใหม่' },

@@ -24,9 +24,8 @@ import {
   type PvStateObject,
 } from '../../plenvo/plenvo_util';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
-import { OPEN_HIRE_PURCHASE_LABEL } from '../hire_purchase/hire_purchase_texts';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
-import { SAVED_LOANS_TITLE } from '../saved_loans/saved_loans_texts';
+import { OPEN_HIRE_PURCHASE_LABEL, SAVED_LOANS_TITLE } from './home_links';
 import { HomePageModel } from './home_page_model';
 
 const INPUT_ERROR_TEXT = 'ต้องกรอกข้อมูลให้ครบเพื่อวางแผนรายเดือนได้แม่นยำ';

@@ -4,7 +4,6 @@ import type { KeptLoanFigures } from '../../saved_loans/loan_comparison';
 import { thaiDate } from '../../share/quote_lines';
 import { effectiveRateWithUnit } from '../schedule/schedule_texts';
 
-export const SAVED_LOANS_TITLE = 'สินเชื่อที่บันทึกไว้';
 /** The save button's name before the loan on screen is kept, and after. */
 export const SAVE_LABEL = 'บันทึกสินเชื่อนี้';
 export const SAVED_LABEL = 'บันทึกแล้ว';

@@ -39,9 +39,9 @@ import {
   RENAME,
   renameLabel,
   SAVE_NAME,
-  SAVED_LOANS_TITLE,
   savedOnText,
 } from './saved_loans_texts';
+import { SAVED_LOANS_TITLE } from '../home_page/home_links';
 import { useSavedLoans, useSavedLoansMessage } from './use_saved_loans';
 
 /** A comparison sets two or three loans side by side. */
