@@ -92,7 +92,7 @@ test.describe('accessibility', () => {
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ]) {
-    test(`at ${viewport.width}×${viewport.height}, axe finds nothing on home (with its message bar), the result, its schedule, hire purchase with its figures and their schedule, the kept loans and their comparison`, async ({
+    test(`at ${viewport.width}×${viewport.height}, axe finds nothing on home (with its message bar), the result, its schedule, hire purchase with its figures and their schedule`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
@@ -121,10 +121,20 @@ test.describe('accessibility', () => {
       await button(page, SCHEDULE).click();
       await expect(page).toHaveURL(/\/HirePurchaseSchedule$/);
       await expect(page.getByRole('table')).toBeVisible();
-      expect.soft(await axeViolations(page), 'hire-purchase schedule').toEqual([]);
+      expect(await axeViolations(page), 'hire-purchase schedule').toEqual([]);
+    });
 
-      // The hire purchase and a flat-rate loan kept, listed and compared.
-      await page.goBack();
+    test(`at ${viewport.width}×${viewport.height}, axe finds nothing on the kept loans and their comparison`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      // A hire purchase and a flat-rate loan kept, listed and compared.
+      await button(page, OPEN_HIRE_PURCHASE).click();
+      await hirePurchaseField(page, 'ราคารถ').fill('450,000');
+      await hirePurchaseField(page, 'ดอกเบี้ย').fill('2.49');
+      await hirePurchaseField(page, 'จำนวนงวด').fill('48');
+      await button(page, CALCULATE).click();
       await button(page, 'บันทึกสินเชื่อนี้').click();
       await page.goBack();
       await calculate(page, { amount: '10000', rate: '1.5', months: '12' });
