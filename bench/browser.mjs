@@ -569,8 +569,9 @@ export async function splashTiming(browser, url, runs) {
 }
 
 /**
- * In the page, from its start: when React first committed into #root, which the boot splash
- * image fills until then (React's first commit takes it away).
+ * In the page, from its start: when React first committed into #root. The bare page's #root
+ * holds its static splash until then (React's first commit takes it away); the app's is empty,
+ * its launch image lying beside it.
  */
 const FIRST_COMMIT_WATCH = `(() => {
   new MutationObserver((records, observer) => {

@@ -12,23 +12,23 @@ const SETTLE_MS = 1000;
 
 /**
  * In the page, from its start: every LCP entry with the element it names, the long tasks, and
- * when the static splash image left the page. An entry's element reads null once the element is
- * gone, as the static splash is as soon as React first commits into #root; until then it is the
- * only content of the page, so an entry painted before it left names it.
+ * when the static splash image (#launch-screen) left the page. An entry's element reads null once
+ * the element is gone, as the static splash is once home shows; an entry painted before it left
+ * and naming no element was the splash.
  */
 const START_WATCH = `(() => {
   const marks = { lcp: [], longTasks: [], splashLeft: undefined };
   window.__startMarks = marks;
   new MutationObserver(() => {
-    if (marks.splashLeft === undefined && marks.splashSeen && !document.querySelector('#root > img.boot-splash')) {
+    if (marks.splashLeft === undefined && marks.splashSeen && !document.querySelector('img#launch-screen')) {
       marks.splashLeft = performance.now();
     }
-    marks.splashSeen ||= document.querySelector('#root > img.boot-splash') !== null;
+    marks.splashSeen ||= document.querySelector('img#launch-screen') !== null;
   }).observe(document, { childList: true, subtree: true });
   const describe = (element) => {
     if (!element) return null;
     const within = element.closest('[data-testid]')?.dataset.testid;
-    const name = element.tagName.toLowerCase() + (element.classList.contains('boot-splash') ? '.boot-splash' : '');
+    const name = element.tagName.toLowerCase() + (element.id ? '#' + element.id : '');
     return within ? name + ' in [data-testid=' + within + ']' : name;
   };
   new PerformanceObserver((list) => {
@@ -37,7 +37,7 @@ const START_WATCH = `(() => {
         time: entry.startTime,
         element: describe(entry.element),
         staticSplash: entry.element
-          ? entry.element.classList.contains('boot-splash')
+          ? entry.element.id === 'launch-screen'
           : marks.splashLeft !== undefined && entry.startTime < marks.splashLeft,
         url: entry.url ? new URL(entry.url).pathname : '',
       });
