@@ -3,30 +3,13 @@
 // 844×390 under e2e/artifacts/screens/ to look over. The three offers are kept through the app
 // itself: calculated, saved from the result, then compared from the list. `--no-build` reuses
 // dist/ instead of exporting it afresh.
-import { mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb, distDir, projectRoot } from './build-web.mjs';
-import { startServer } from './serve.mjs';
+import { docsDir, MOTORCYCLE, runShots, screensDir, settle, openShot } from './screenshot_run.mjs';
 
 const require = createRequire(import.meta.url);
-const { CHROMIUM_ARGS, chromiumPath } = require('../e2e/chromium.cjs');
-const {
-  CALCULATE,
-  PHONE,
-  RESTART,
-  button,
-  calculate,
-  openApp,
-} = require('../e2e/page_helpers.cjs');
+const { CALCULATE, RESTART, button, calculate } = require('../e2e/page_helpers.cjs');
 
-const DEVICE_SCALE = 2;
-/** Longer than every entrance animation (600 ms) and a message bar's fade. */
-const SETTLE_MS = 900;
-const START_TIMEOUT_MS = 15_000;
 /** Longer than a message bar stays (4 s), so none covers a picture. */
 const MESSAGE_BAR_GONE_MS = 4_500;
 
@@ -36,12 +19,6 @@ const OFFERS = [
   { amount: '60000', rate: '1.1', months: '48' },
   { amount: '60000', rate: '0.9', months: '60' },
 ];
-
-/** A motorcycle over its legal cap, as the other screenshots type it. */
-const MOTORCYCLE = { ราคารถ: '60,000', ดอกเบี้ย: '1.29', จำนวนงวด: '36' };
-
-const docsDir = path.join(projectRoot, 'docs');
-const screensDir = path.join(projectRoot, 'e2e/artifacts/screens');
 
 const SIZES = [
   [390, 844],
@@ -69,24 +46,10 @@ const SHOTS = [
   ),
 ];
 
-async function settle(page, ms = SETTLE_MS) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(ms);
-}
-
-async function shoot(browser, url, { scheme, width, height, dir, names }) {
-  const context = await browser.newContext({
-    ...PHONE,
-    viewport: { width, height },
-    deviceScaleFactor: DEVICE_SCALE,
-    colorScheme: scheme,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const save = (name) => page.screenshot({ path: path.join(dir, `${name}.png`) });
-  const written = [];
+async function shoot(browser, url, shot) {
+  const { names } = shot;
+  const { page, save, written, close } = await openShot(browser, url, shot);
   try {
-    await openApp(page, url, { timeout: START_TIMEOUT_MS });
     for (const offer of OFFERS) {
       await calculate(page, offer);
       await button(page, 'บันทึกสินเชื่อนี้').click();
@@ -101,13 +64,11 @@ async function shoot(browser, url, { scheme, width, height, dir, names }) {
     await settle(page, MESSAGE_BAR_GONE_MS);
     if (names.list) {
       await save(names.list);
-      written.push(names.list);
     }
     await page.getByRole('button', { name: 'เปรียบเทียบ 3 รายการ', exact: true }).click();
     await page.getByRole('table').waitFor();
     await settle(page);
     await save(names.compare);
-    written.push(names.compare);
     if (names.hirePurchase) {
       // A motorcycle over its cap beside the 36-month offer: the cap row and the VAT note.
       await page.goBack();
@@ -127,7 +88,6 @@ async function shoot(browser, url, { scheme, width, height, dir, names }) {
       await page.getByRole('table').waitFor();
       await settle(page);
       await save(names.hirePurchase);
-      written.push(names.hirePurchase);
     }
     if (names.empty) {
       await page.goBack();
@@ -136,23 +96,11 @@ async function shoot(browser, url, { scheme, width, height, dir, names }) {
       await page.getByText('ยังไม่มีสินเชื่อที่บันทึกไว้').waitFor();
       await settle(page, MESSAGE_BAR_GONE_MS);
       await save(names.empty);
-      written.push(names.empty);
     }
   } finally {
-    await context.close();
+    await close();
   }
-  return written.map((name) => path.relative(projectRoot, path.join(dir, `${name}.png`)));
+  return written();
 }
 
-if (!process.argv.includes('--no-build')) await buildWeb();
-await mkdir(docsDir, { recursive: true });
-await mkdir(screensDir, { recursive: true });
-const server = await startServer({ root: distDir, port: 0 });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-try {
-  const written = await Promise.all(SHOTS.map((shot) => shoot(browser, server.url, shot)));
-  for (const file of written.flat()) console.log(`wrote ${file}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+await runShots(SHOTS, shoot);
