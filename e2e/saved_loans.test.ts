@@ -38,6 +38,24 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 test.describe('kept loans', () => {
+  for (const [leaving, opens] of [
+    ['ตารางผ่อนรายงวด', /\/Schedule$/],
+    [RESTART, /\/homePage$/],
+  ] as const) {
+    test(`the bar that says a loan was kept stays on its result: "${leaving}" takes it away`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await calculate(page, SHORT);
+      await button(page, SAVE).click();
+      await expect(page.getByRole('alert')).toContainText(SAVED);
+      await button(page, leaving).click();
+      await expect(page).toHaveURL(opens);
+      // At once, not by the bar's own 4 s running out, which a retrying check would wait for.
+      expect(await page.getByRole('alert').count()).toBe(0);
+    });
+  }
+
   test('two loans kept, compared with both marks, still kept after a reload, one deleted', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
+import { useMessageBar } from '../../plenvo/message_bar';
 import type { HirePurchaseLoan } from '../../hire_purchase';
 import { PlenvoChoice } from '../../plenvo/plenvo_choice';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
@@ -56,6 +57,7 @@ export function HirePurchaseWidget() {
   const theme = PlenvoTheme.of();
   const text = textStylesOf(theme);
   const router = useRouter();
+  const messageBar = useMessageBar();
   const [choices, setChoices] = useState<Choices>(() => store.form);
   const [errors, setErrors] = useState<HirePurchaseFieldErrors>({});
   const [loan, setLoan] = useState<HirePurchaseLoan | null>(() => store.loan);
@@ -182,7 +184,11 @@ export function HirePurchaseWidget() {
           <HirePurchaseResult
             loan={loan}
             form={store.loanForm}
-            openSchedule={() => router.pushNamed('HirePurchaseSchedule')}
+            openSchedule={() => {
+              // The result's own bar (a loan just kept) does not belong over the schedule.
+              messageBar.dismissAll();
+              router.pushNamed('HirePurchaseSchedule');
+            }}
           />
         )}
       </View>

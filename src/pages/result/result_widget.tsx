@@ -10,6 +10,7 @@ import {
 
 import { usePvAppState } from '../../app_state_provider';
 import { usePreloadWhileFocused, useRouter } from '../../app_navigation';
+import { useMessageBar } from '../../plenvo/message_bar';
 import { effectiveRateText } from '../../loan_schedule';
 import { useUncovered } from '../../plenvo/nav/preload_boundary';
 import { animateOnPageLoad } from '../../plenvo/plenvo_animations';
@@ -105,6 +106,7 @@ export function ResultWidget() {
   // ahead, it listens, so that the push shows the loan as it is then.
   const appState = usePvAppState(useUncovered());
   const router = useRouter();
+  const messageBar = useMessageBar();
   // "ตารางผ่อนรายงวด" shows a schedule built while the result was being read.
   usePreloadWhileFocused('Schedule');
   const windowWidth = useWindowDimensions().width;
@@ -115,10 +117,13 @@ export function ResultWidget() {
       appState.hideDetails = !appState.hideDetails;
       safeSetState(state, () => {});
     },
+    // The result's own bar (a loan just kept) does not belong over the next screen.
     restart: async () => {
+      messageBar.dismissAll();
       router.pushNamed('HomePage');
     },
     openSchedule: async () => {
+      messageBar.dismissAll();
       router.pushNamed('Schedule');
     },
   }));
