@@ -51,10 +51,16 @@ export const USABLE_WATCH = `(() => {
     channel.port1.onmessage = () => { marks[name] ??= performance.now(); };
     channel.port2.postMessage(null);
   };
-  const everyFrame = () => {
-    if (marks.splashInserted === undefined && document.querySelector('[data-testid="splash"]')) {
+  // The insertion is taken as the commit makes it: a check once a frame would see it up to a
+  // frame late, and the splash's two seconds as up to a frame short.
+  const splashWatch = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash"]')) {
       marks.splashInserted = performance.now();
+      splashWatch.disconnect();
     }
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
+  const everyFrame = () => {
     const element = document.body ? label() : null;
     if (element && marks.shownSeen === undefined) {
       marks.shownSeen = true;

@@ -1,7 +1,10 @@
 // Draws the splash image and every icon of the app from one SVG mark, rendered by Chromium.
 // Run with `node scripts/make-assets.mjs` after changing the mark; the PNGs are committed.
-// Paths given as arguments draw only those images.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+// Paths given as arguments draw only those images. With pngquant and zopflipng on the PATH (Debian:
+// `apt-get install pngquant zopfli`), each PNG is then cut to a palette of at most 256 colours:
+// the launch image is the web page's first download, 9 KB so instead of 33 KB.
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -101,6 +104,30 @@ function pageHtml({ size, mark, background, wordmark, monochrome = false }) {
 </html>`;
 }
 
+/** The PNG in place, as a palette image of no visible loss, when both tools are installed. */
+async function shrink(file) {
+  const cut = `${file}.cut.png`;
+  try {
+    execFileSync('pngquant', [
+      '--quality',
+      '90-99',
+      '--speed',
+      '1',
+      '--force',
+      '--output',
+      cut,
+      file,
+    ]);
+    execFileSync('zopflipng', ['-y', '-m', cut, cut], { stdio: 'ignore' });
+  } catch (error) {
+    await rm(cut, { force: true });
+    if (error.code === 'ENOENT')
+      return console.warn(`${file}: pngquant or zopflipng missing, kept as drawn`);
+    throw error;
+  }
+  await rename(cut, file);
+}
+
 async function main() {
   const scratch = await mkdtemp(path.join(tmpdir(), 'tolvaro-assets-'));
   const browser = await chromium.launch({
@@ -126,6 +153,7 @@ async function main() {
       await mkdir(path.dirname(target), { recursive: true });
       await page.screenshot({ path: target, omitBackground: image.background === null });
       await page.close();
+      await shrink(target);
       console.log(`${image.file} (${image.size}×${image.size})`);
     }
   } finally {
