@@ -1,10 +1,10 @@
 import { SplashOrHome } from './app_splash';
 import { lazyScreen } from './lazy_screen';
-import { HomePageWidget } from './pages/home_page/home_page_widget';
 import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
 
-// Home comes with the app; the other screens come in one chunk, fetched while the splash shows.
+// The screens come in one chunk, fetched while the splash shows; the splash stays until it is in.
 const screens = () => import('./app_screens');
+const HomePageWidget = lazyScreen(() => screens().then((m) => m.HomePageWidget));
 const ResultWidget = lazyScreen(() => screens().then((m) => m.ResultWidget));
 const ScheduleWidget = lazyScreen(() => screens().then((m) => m.ScheduleWidget));
 const HirePurchaseWidget = lazyScreen(() => screens().then((m) => m.HirePurchaseWidget));
@@ -15,6 +15,7 @@ const SavedLoansWidget = lazyScreen(() => screens().then((m) => m.SavedLoansWidg
 const CompareWidget = lazyScreen(() => screens().then((m) => m.CompareWidget));
 
 const LAZY_SCREENS = [
+  HomePageWidget,
   ResultWidget,
   ScheduleWidget,
   HirePurchaseWidget,
@@ -23,7 +24,7 @@ const LAZY_SCREENS = [
   CompareWidget,
 ];
 
-/** Fetches the code of every screen but home, so that no push waits for the network. */
+/** Fetches the code of every screen, so that neither home nor a push waits for the network. */
 export function loadScreenCode(): Promise<unknown> {
   return Promise.all(LAZY_SCREENS.map((screen) => screen.load()));
 }
@@ -33,7 +34,7 @@ export function loadScreenCode(): Promise<unknown> {
  * takes while it is shown ("ผลการคำนวณ" makes "ผลการคำนวณ · Tolvaro"), and one in app_screens.ts.
  */
 function appRoutes(notifier: AppStateNotifier) {
-  const splashOrHome = () => <SplashOrHome notifier={notifier} />;
+  const splashOrHome = () => <SplashOrHome notifier={notifier} home={HomePageWidget} />;
   return {
     routes: [
       new PvRoute('_initialize', '/', splashOrHome),

@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideLaunchScreen, SPLASH_IMAGE } from './launch_screen';
-import { HomePageWidget } from './pages/home_page/home_page_widget';
 import type { AppStateNotifier } from './plenvo/nav/nav';
 import { appFontsLoaded } from './plenvo/plenvo_fonts';
 import { PlenvoTheme } from './plenvo/plenvo_theme';
@@ -40,10 +39,16 @@ export function SplashImage() {
  * screen is rendered under the splash, out of sight, once the faces it draws have loaded (it
  * measures its texts as it renders); its entrance starts when the flag clears (UnderSplash).
  */
-export function SplashOrHome({ notifier }: { notifier: AppStateNotifier }) {
+export function SplashOrHome({
+  notifier,
+  home: Home,
+}: {
+  notifier: AppStateNotifier;
+  home: ComponentType;
+}) {
   const splash = notifier.showSplashImage;
   // The same element every time, so uncovering does not render the screen again.
-  const [home] = useState(() => <HomePageWidget />);
+  const [home] = useState(() => <Home />);
   // In the commit that shows home, so the launch screen and home never share a frame.
   useLayoutEffect(() => {
     if (!splash) hideLaunchScreen();

@@ -107,23 +107,17 @@ export function MyApp() {
   const dark = darkFor(themeMode, useColorScheme());
 
   // A layout effect, so the 2 s count from the commit that puts the splash up, not from after
-  // its first paint. Home shows once its faces are in too, which on a slow network may be later.
+  // its first paint. Home shows once its faces and the screens' code are in too, which on a slow
+  // network may be later. Code that failed to arrive is asked for once more here, and else when
+  // home is drawn, whose error then offers to start again.
   useLayoutEffect(() => {
     const timer = setTimeout(() => {
-      void appFontsLoaded().then(() =>
+      void Promise.all([appFontsLoaded(), loadScreenCode().catch(() => {})]).then(() =>
         safeSetState(state, () => appStateNotifier.stopShowingSplashImage()),
       );
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [state, appStateNotifier]);
-
-  // While the splash shows, after the faces home needs: the code of the other screens. One that
-  // fails to arrive is fetched again when its screen is first drawn.
-  useEffect(() => {
-    void appFontsLoaded()
-      .then(loadScreenCode)
-      .catch(() => {});
-  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -175,11 +169,13 @@ function AppShell({ appState }: { appState: PvAppState }) {
 
 /**
  * Start-up: the preference store, then the app state, then the tree of the state provider over
- * `MyApp`. The fonts load meanwhile and after, while the splash shows; home waits for them.
+ * `MyApp`. The fonts and the screens' code load meanwhile and after, while the splash shows;
+ * home waits for them.
  */
 export async function main(): Promise<ReactElement> {
   startAtEntryLocation();
   void appFontsLoaded();
+  void loadScreenCode().catch(() => {});
   await PlenvoTheme.initialize();
   const appState = PvAppState.instance;
   await appState.initializePersistedState();
