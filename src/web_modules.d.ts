@@ -30,3 +30,30 @@ declare module 'react-dom' {
   /** Renders the updates that `update` makes before it returns. */
   export function flushSync(update: () => void): void;
 }
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  /** Animated's values, animations and operators, without its components. */
+  const implementation: object;
+  export default implementation;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView' {
+  import type { ComponentType } from 'react';
+
+  const AnimatedScrollView: ComponentType;
+  export default AnimatedScrollView;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText' {
+  import type { ComponentType } from 'react';
+
+  const AnimatedText: ComponentType;
+  export default AnimatedText;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
+  import type { ComponentType } from 'react';
+
+  const AnimatedView: ComponentType;
+  export default AnimatedView;
+}

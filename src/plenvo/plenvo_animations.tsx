@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from './animated';
 import { usePageShowing } from './nav/preload_boundary';
 import { PvBox } from './plenvo_plain';
 import { prefersReducedMotion } from './reduced_motion';

@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from './animated';
 import { PvBox } from './plenvo_plain';
 import {
   cellAlignStyle,

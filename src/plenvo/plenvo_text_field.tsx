@@ -9,7 +9,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Animated } from './animated';
 import type { PvFocusNode, PvTextEditingController } from './plenvo_model';
 import { PvPressable } from './plenvo_plain';
 import { textStylesOf } from './plenvo_text_styles';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from './animated';
 import { kitTexts } from './internationalization';
 import { OneLineProbe, oneLineKey } from './one_line_probe';
 import { PvBox, PvPressable } from './plenvo_plain';
