@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideLaunchScreen, SPLASH_IMAGE } from './launch_screen';
@@ -53,10 +53,12 @@ export function SplashOrHome({
   useLayoutEffect(() => {
     if (!splash) hideLaunchScreen();
   }, [splash]);
-  const fontsLoaded = useFontsLoaded();
+  // Under the splash, home is built in a transition, in slices that leave the page free between
+  // them. Should the splash end first, the commit that uncovers home builds it.
+  const homeReady = useFontsLoaded() || (!splash && appFontsLoaded().status === 'fulfilled');
   return (
     <>
-      <UnderSplash covered={splash}>{fontsLoaded && home}</UnderSplash>
+      <UnderSplash covered={splash}>{homeReady && home}</UnderSplash>
       {splash && <SplashImage />}
     </>
   );
@@ -67,7 +69,7 @@ function useFontsLoaded(): boolean {
   const [loaded, setLoaded] = useState(fonts.status === 'fulfilled');
   useEffect(() => {
     let live = true;
-    void fonts.then(() => live && setLoaded(true));
+    void fonts.then(() => live && startTransition(() => setLoaded(true)));
     return () => {
       live = false;
     };
