@@ -17,8 +17,9 @@ jest.mock('react-native/Libraries/Share/Share', () => ({
 }));
 
 async function startSharing(available: boolean) {
-  jest.setSystemTime(QUOTE_DAY);
   const app = await startApp();
+  // After the start: loading the app's modules afresh sets the clock back to the real time.
+  jest.setSystemTime(QUOTE_DAY);
   const mocks = shareMocks();
   mocks.captureRef.mockResolvedValue(CAPTURED_PATH);
   mocks.sharing.isAvailableAsync.mockResolvedValue(available);

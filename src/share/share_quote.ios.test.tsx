@@ -12,8 +12,9 @@ jest.mock('react-native/Libraries/Share/Share', () => ({
 
 describe('sharing a quote on iOS', () => {
   it('hands the PNG and the text to one share sheet', async () => {
-    jest.setSystemTime(QUOTE_DAY);
     const app = await startApp();
+    // After the start: loading the app's modules afresh sets the clock back to the real time.
+    jest.setSystemTime(QUOTE_DAY);
     const { captureRef, sharing, share } = shareMocks();
     // iOS hands back a file URL already; it goes on as it is.
     captureRef.mockResolvedValue(CAPTURED_URL);
