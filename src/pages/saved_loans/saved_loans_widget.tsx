@@ -42,12 +42,12 @@ import {
   savedOnText,
 } from './saved_loans_texts';
 import { SAVED_LOANS_TITLE } from '../home_page/home_links';
+import { pageColumn } from '../page_column';
 import { useSavedLoans, useSavedLoansMessage } from './use_saved_loans';
 
 /** A comparison sets two or three loans side by side. */
 export const COMPARE_LEAST = 2;
 export const COMPARE_MOST = 3;
-const COLUMN_MARGIN = 20;
 const COMPARE_WIDTH = 220;
 const CHECKBOX_SIZE = 28;
 /** Reaches the box's press out to 44 px, a finger's width. */
@@ -108,13 +108,13 @@ export function SavedLoansWidget() {
   return (
     <PlenvoPageScaffold
       backgroundColor={theme.primaryBackground}
-      contentStyle={styles.column}
+      contentStyle={[pageColumn.content, styles.list]}
       titleBar={
         <>
           <PlenvoBackTitleBar title={SAVED_LOANS_TITLE} onBack={async () => router.pop()} />
           {/* Above the scrolling list, so the choice and its button stay in view. */}
           {loans && loans.length > 0 && (
-            <View style={styles.compareBar}>
+            <View style={[pageColumn.band, styles.compareBar]}>
               <PvPlainText style={[text.caption, styles.shrink]}>
                 {shown.length >= COMPARE_MOST ? PICK_LIMIT_NOTE : PICK_NOTE}
               </PvPlainText>
@@ -348,23 +348,11 @@ function SmallButton({
 }
 
 const styles = StyleSheet.create({
-  column: {
-    paddingHorizontal: COLUMN_MARGIN,
-    paddingTop: 8,
-    paddingBottom: 32,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    gap: 12,
-  },
+  list: { gap: 12 },
   empty: { alignItems: 'center', gap: 8, marginTop: 48, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },
   compareBar: {
-    paddingHorizontal: COLUMN_MARGIN,
     paddingBottom: 8,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
