@@ -21,6 +21,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { mountedFields } from './mounted_fields';
 import type { PvFocusNode, PvTextEditingController } from './plenvo_model';
 import { PvPressable } from './plenvo_plain';
 import { textStylesOf } from './plenvo_text_styles';
@@ -96,6 +97,8 @@ export function PvTextField({
   const [focused, setFocused] = useState(false);
   const floated = focused || !empty;
   const float = useRef(new Animated.Value(floated ? 1 : 0)).current;
+
+  useEffect(() => mountedFields.add(label, controller), [label, controller]);
 
   useEffect(() => {
     const animation = Animated.timing(float, {
