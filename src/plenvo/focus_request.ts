@@ -2,8 +2,8 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 /**
- * Moves the focus to `target`: the keyboard's on the web, the screen reader's on phones (a phone
- * has no keyboard focus to lose, but its reader would otherwise stay on a control that is gone).
+ * Moves the focus to `target`: the keyboard's on the web; on phones the screen reader's, which
+ * would otherwise be left on a control that is gone.
  */
 export function moveFocus(target: View): void {
   if (Platform.OS === 'web') {
