@@ -154,6 +154,12 @@ test.describe('kept loans', () => {
     await page.keyboard.press('Enter');
     await expect(confirmation).toHaveCount(0);
     await expect(button(page, 'ลบทั้งหมด')).toBeFocused();
+    // Escape closes the confirmation as its cancel does.
+    await page.keyboard.press('Enter');
+    await expect(confirmation).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(confirmation).toHaveCount(0);
+    await expect(button(page, 'ลบทั้งหมด')).toBeFocused();
 
     await page.keyboard.press('Enter');
     await button(page, 'ยืนยันลบทั้งหมด').click();

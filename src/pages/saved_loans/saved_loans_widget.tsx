@@ -68,6 +68,19 @@ type FocusKey = `row:${string}` | `rename:${string}` | 'deleteAll' | 'cancelDele
  */
 const FOCUSABLE_NOTE: ViewProps = Platform.OS === 'web' ? { tabIndex: -1 } : { accessible: true };
 
+/**
+ * Escape pressed inside a view, on the web. react-native-web passes `onKeyDown` on to the
+ * element; React Native's view types do not list it.
+ */
+function onEscape(action: () => void): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: ({ key }: { key: string }) => {
+      if (key === 'Escape') action();
+    },
+  } as ViewProps;
+}
+
 /** The name field of the loan being renamed; one loan is renamed at a time. */
 class SavedLoansModel extends PlenvoModel {
   readonly name = new PvTextEditingController();
@@ -208,6 +221,7 @@ export function SavedLoansWidget() {
                 style={[styles.confirm, { borderColor: theme.warning }]}
                 role="alertdialog"
                 aria-label={deleteAllQuestion(loans.length)}
+                {...onEscape(() => askDeleteAll(false))}
               >
                 <PvPlainText style={text.summaryValue}>
                   {deleteAllQuestion(loans.length)}
