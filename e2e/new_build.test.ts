@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { SCHEDULE, button, calculate, openApp } from './app';
+import { SCHEDULE, button, calculate, expectFields, field, fillLoan, openApp } from './app';
 import { test as appTest, expect } from './fixtures';
 import { DIST_DIR } from './global_setup';
 
@@ -258,5 +258,35 @@ test.describe('a new build', () => {
     await openApp(later);
     await expect(marked(later)).toHaveCount(1);
     await expect.poll(() => buildCaches(later)).toEqual([builds.secondCache]);
+  });
+
+  test('the reload of the bar keeps the loan being typed on home and in the hire-purchase form, once', async ({
+    page,
+    builds,
+  }) => {
+    await openApp(page);
+    await waitForServiceWorker(page);
+    await fillLoan(page, LOAN);
+    await button(page, 'คำนวณผ่อนรถ').click();
+    const motorcycle = page.getByRole('radio', { name: 'รถจักรยานยนต์' });
+    const price = page.getByRole('textbox', { name: 'ราคารถ', exact: true });
+    await motorcycle.click();
+    await price.fill('45000');
+
+    await builds.deploySecond();
+    await checkForUpdate(page);
+    await page.getByRole('button', { name: RELOAD }).click();
+    await expect(page.locator('meta[name="tolvaro-e2e-build"]')).toHaveCount(1);
+    await expect(field(page, 'amount')).toHaveValue(LOAN.amount, { timeout: 10_000 });
+    await expectFields(page, LOAN);
+    // Taken out as it is read: nothing of it stays in the tab.
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    await button(page, 'คำนวณผ่อนรถ').click();
+    await expect(motorcycle).toBeChecked();
+    await expect(price).toHaveValue('45000');
+
+    await page.reload();
+    await expect(field(page, 'amount')).toBeVisible({ timeout: 10_000 });
+    await expectFields(page, { amount: '', rate: '', months: '' });
   });
 });

@@ -117,6 +117,57 @@ test.describe('kept loans', () => {
     await expect(keptNames(page)).toHaveCount(1);
   });
 
+  test('the focus stays on the list through a rename, a delete and deleting all', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await keep(page, SHORT);
+    await keep(page, LONG);
+    await openList(page);
+
+    const renamed = 'ไฟแนนซ์ ก';
+    const nameField = page.getByRole('textbox', { name: 'ชื่อสินเชื่อ' });
+    await button(page, `เปลี่ยนชื่อ ${nameOf(LONG)}`).click();
+    await expect(nameField).toBeFocused();
+    await nameField.fill(renamed);
+    await nameField.press('Enter');
+    await expect(page.getByRole('checkbox', { name: renamed })).toBeVisible();
+    await expect(nameField).toHaveCount(0);
+    await expect(button(page, `เปลี่ยนชื่อ ${renamed}`)).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(nameField).toBeFocused();
+    await nameField.fill('ไม่ใช้ชื่อนี้');
+    await nameField.press('Escape');
+    await expect(nameField).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: renamed })).toBeVisible();
+    await expect(button(page, `เปลี่ยนชื่อ ${renamed}`)).toBeFocused();
+
+    // The first of two goes: its neighbour's row takes the focus.
+    await button(page, `ลบ ${renamed}`).click();
+    await expect(keptNames(page)).toHaveCount(1);
+    await expect(page.getByRole('checkbox', { name: nameOf(SHORT) })).toBeFocused();
+
+    await button(page, 'ลบทั้งหมด').click();
+    const confirmation = page.getByRole('alertdialog');
+    await expect(confirmation.getByRole('button', { name: 'ยกเลิก' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(confirmation).toHaveCount(0);
+    await expect(button(page, 'ลบทั้งหมด')).toBeFocused();
+    // Escape closes the confirmation as its cancel does.
+    await page.keyboard.press('Enter');
+    await expect(confirmation).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(confirmation).toHaveCount(0);
+    await expect(button(page, 'ลบทั้งหมด')).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await button(page, 'ยืนยันลบทั้งหมด').click();
+    const emptyTitle = page.getByText('ยังไม่มีสินเชื่อที่บันทึกไว้', { exact: true });
+    await expect(emptyTitle).toBeVisible();
+    await expect(emptyTitle.locator('..')).toBeFocused();
+  });
+
   test('at 320 px three loans scroll sideways under row labels that stay in view', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { watchForNewBuild } from './app_update';
+import { keepLoanDraft, loanDraftNow, restoreLoanDraft, takeLoanDraft } from './app_update_draft';
 import { useMessageBar } from './plenvo/message_bar';
 import { textStylesOf } from './plenvo/plenvo_text_styles';
 import { DarkModeTheme, LightModeTheme } from './plenvo/plenvo_theme';
@@ -17,7 +18,8 @@ const announcedBuilds = new Set<string>();
 
 /**
  * On the web, says once with a message bar that a new version has taken over, with a button
- * that reloads the page onto it. Draws nothing itself.
+ * that reloads the page onto it, keeping the loan being typed for the start that follows. Draws
+ * nothing itself.
  */
 export function AppUpdateBar({ dark }: { dark: boolean }) {
   const messageBar = useMessageBar();
@@ -25,6 +27,13 @@ export function AppUpdateBar({ dark }: { dark: boolean }) {
   // The bar takes the colours in force when it shows; a later switch must not restart the watch.
   const themeInForce = useRef(theme);
   themeInForce.current = theme;
+
+  // Once a start: a remount (StrictMode's, the error screen's restart) finds the draft taken.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof sessionStorage === 'undefined') return;
+    const draft = takeLoanDraft(sessionStorage);
+    if (draft) restoreLoanDraft(draft);
+  }, []);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof navigator === 'undefined' || !navigator.serviceWorker) {
@@ -38,7 +47,13 @@ export function AppUpdateBar({ dark }: { dark: boolean }) {
           textStyle: textStylesOf(themeInForce.current).messageBar,
           backgroundColor: themeInForce.current.primary,
           duration: UPDATE_BAR_MS,
-          action: { label: RELOAD_LABEL, onPress: () => window.location.reload() },
+          action: {
+            label: RELOAD_LABEL,
+            onPress: () => {
+              keepLoanDraft(sessionStorage, loanDraftNow());
+              window.location.reload();
+            },
+          },
         }),
       announcedBuilds,
     );

@@ -14,11 +14,14 @@ import {
   Text,
   TextInput,
   type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
 import { Animated } from './animated';
+import { mountedFields } from './mounted_fields';
 import type { PvFocusNode, PvTextEditingController } from './plenvo_model';
 import { PvPressable } from './plenvo_plain';
 import { textStylesOf } from './plenvo_text_styles';
@@ -46,6 +49,10 @@ export interface PvTextFieldProps {
   keyboardType: KeyboardTypeOptions;
   /** What is wrong with the text, shown under the field, which is then marked invalid. */
   error?: { text: string; style: TextStyle };
+  /** The keyboard's submit key ("done"; Enter on the web). */
+  onSubmit?: () => void;
+  /** Escape, on the web: leaves what the field edits as it was. */
+  onEscape?: () => void;
 }
 
 /** The look of the screens' number fields in `theme`'s palette, and their keyboard. */
@@ -82,12 +89,16 @@ export function PvTextField({
   borderRadius,
   keyboardType,
   error,
+  onSubmit,
+  onEscape,
 }: PvTextFieldProps) {
   const errorId = useId();
   const empty = useSyncExternalStore(controller.subscribe, () => controller.text === '');
   const [focused, setFocused] = useState(false);
   const floated = focused || !empty;
   const float = useRef(new Animated.Value(floated ? 1 : 0)).current;
+
+  useEffect(() => mountedFields.add(label, controller), [label, controller]);
 
   useEffect(() => {
     const animation = Animated.timing(float, {
@@ -137,6 +148,8 @@ export function PvTextField({
         setFocused={setFocused}
         errorText={error?.text}
         errorId={errorId}
+        onSubmit={onSubmit}
+        onEscape={onEscape}
       />
     </PvPressable>
   );
@@ -153,7 +166,15 @@ export function PvTextField({
 
 interface FieldInputProps extends Pick<
   PvTextFieldProps,
-  'controller' | 'focusNode' | 'label' | 'hint' | 'textStyle' | 'hintStyle' | 'cursorColor'
+  | 'controller'
+  | 'focusNode'
+  | 'label'
+  | 'hint'
+  | 'textStyle'
+  | 'hintStyle'
+  | 'cursorColor'
+  | 'onSubmit'
+  | 'onEscape'
 > {
   hintColor: TextStyle['color'];
   keyboardType: KeyboardTypeOptions;
@@ -180,6 +201,8 @@ const FieldInput = memo(function FieldInput({
   setFocused,
   errorText,
   errorId,
+  onSubmit,
+  onEscape,
 }: FieldInputProps) {
   const { empty, valueProps } = useInputValue(controller, focusNode);
   // Kept from keystroke to keystroke, so that typing hands the input nothing new but the text.
@@ -194,8 +217,14 @@ const FieldInput = memo(function FieldInput({
       },
       onFocus: () => setFocused(true),
       onBlur: () => setFocused(false),
+      onSubmitEditing: onSubmit && (() => onSubmit()),
+      onKeyPress:
+        onEscape &&
+        (({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+          if (nativeEvent.key === 'Escape') onEscape();
+        }),
     }),
-    [controller, setFocused],
+    [controller, setFocused, onSubmit, onEscape],
   );
   return (
     <TextInput

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   Easing,
   Platform,
@@ -7,6 +7,7 @@ import {
   type ColorValue,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -104,6 +105,8 @@ export interface PvPressButtonProps {
   spinnerColor: ColorValue;
   spinnerSize?: number;
   style: StyleProp<ViewStyle>;
+  /** For a screen that moves the focus to the button. */
+  ref?: Ref<View>;
   children: ReactNode;
 }
 
@@ -118,11 +121,19 @@ export function PvPressButton({
   spinnerColor,
   spinnerSize,
   style,
+  ref,
   children,
 }: PvPressButtonProps) {
   const { loading, press } = usePressWrapper(onPressed);
   return (
-    <PvPressable role="button" aria-label={label} aria-busy={loading} onPress={press} style={style}>
+    <PvPressable
+      ref={ref}
+      role="button"
+      aria-label={label}
+      aria-busy={loading}
+      onPress={press}
+      style={style}
+    >
       {loading && showBusySpinner ? (
         <PvBusySpinner color={spinnerColor} size={spinnerSize} />
       ) : (

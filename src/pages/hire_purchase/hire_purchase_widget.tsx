@@ -13,6 +13,7 @@ import { numberFieldLook, PvTextField } from '../../plenvo/plenvo_text_field';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
+import { pageColumn } from '../page_column';
 import {
   checkHirePurchaseFields,
   type HirePurchaseField,
@@ -38,7 +39,6 @@ import {
 
 type Choices = Pick<HirePurchaseFieldTexts, 'kind' | 'downPaymentUnit' | 'rateUnit' | 'vat'>;
 
-const COLUMN_MARGIN = 20;
 const CALCULATE_WIDTH = 160;
 /** Room left above the figures brought into view. */
 const REVEAL_MARGIN = 8;
@@ -120,7 +120,7 @@ export function HirePurchaseWidget() {
   return (
     <PlenvoPageScaffold
       backgroundColor={theme.primaryBackground}
-      contentStyle={styles.column}
+      contentStyle={pageColumn.content}
       scrollRef={reveal.scroll}
       titleBar={
         <PlenvoBackTitleBar title={HIRE_PURCHASE_TITLE} onBack={async () => router.pop()} />
@@ -223,14 +223,6 @@ function useReveal() {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    paddingHorizontal: COLUMN_MARGIN,
-    paddingTop: 8,
-    paddingBottom: 32,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-  },
   group: { marginTop: 16 },
   // The unit stands beside its field where both fit, and under it where they do not.
   withUnit: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },

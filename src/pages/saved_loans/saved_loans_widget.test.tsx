@@ -5,9 +5,11 @@ jest.useFakeTimers();
 const DAY = new Date(2026, 11, 20, 10);
 const MESSAGE_MS = 4000;
 
-beforeEach(() => {
+/** Starts the app on DAY. Loading the app's modules starts the fake clock again at the real time. */
+async function startOnDay(modules = loadApp()) {
   jest.setSystemTime(DAY);
-});
+  return startApp({ modules });
+}
 
 /** Calculates a flat-rate loan from home and keeps it from its result, then goes home again. */
 async function keepFlatRate(app: StartedApp, [amount, rate, months]: [string, string, string]) {
@@ -24,10 +26,11 @@ async function openList(app: StartedApp) {
 }
 
 const checkbox = (app: StartedApp, name: string) => app.screen.getByRole('checkbox', { name });
+type Element = ReturnType<StartedApp['screen']['getByText']>;
 
 describe('keeping loans', () => {
   it('keeps the loan of a result once: the button then opens the list', async () => {
-    const app = await startApp();
+    const app = await startOnDay();
     await app.calculate('60000', '1.32', '36');
     await app.user.press(app.button('บันทึกสินเชื่อนี้'));
     await app.advance(0);
@@ -47,7 +50,7 @@ describe('keeping loans', () => {
   });
 
   it('keeps a hire purchase with its units, and compares it with a flat-rate loan', async () => {
-    const app = await startApp();
+    const app = await startOnDay();
     await keepFlatRate(app, ['60000', '1.32', '36']);
     await app.user.press(app.button('คำนวณผ่อนรถ'));
     await app.advance(0);
@@ -94,7 +97,7 @@ describe('keeping loans', () => {
   });
 
   it('renames, deletes one, and deletes all only once confirmed', async () => {
-    const app = await startApp();
+    const app = await startOnDay();
     await keepFlatRate(app, ['60000', '1.32', '36']);
     await keepFlatRate(app, ['60000', '0.9', '60']);
     await openList(app);
@@ -132,7 +135,7 @@ describe('keeping loans', () => {
   });
 
   it('lets three be chosen at most, and marks the cheapest and the lowest rate apart', async () => {
-    const app = await startApp();
+    const app = await startOnDay();
     for (const loan of [
       ['60000', '1.32', '36'],
       ['60000', '1.1', '48'],
@@ -173,7 +176,7 @@ async function startWithStored(stored: string) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@react-native-async-storage/async-storage');
   await storage.setItem('tolvaro.savedLoans.v1', stored);
-  return { app: await startApp({ modules }), storage };
+  return { app: await startOnDay(modules), storage };
 }
 
 describe('what the device holds', () => {
@@ -209,5 +212,129 @@ describe('what the device holds', () => {
     expect(await storage.getItem('tolvaro.savedLoans.unreadable')).toBe('{"version":9}');
     await app.advance(MESSAGE_MS);
     expect(app.screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+const STORED_NAMES = ['ก', 'ข', 'ค'];
+const EMPTY_TITLE = 'ยังไม่มีสินเชื่อที่บันทึกไว้';
+
+/**
+ * The app over a device that keeps the loans `names`, newest first, with its list open, and the
+ * element a phone's screen reader was last sent to.
+ */
+async function openStoredList(names = STORED_NAMES) {
+  const loans = names.map((name, index) => ({
+    id: `kept-${index}`,
+    name,
+    savedAt: '2026-12-01T00:00:00.000Z',
+    inputs: { type: 'flatRate', amount: String(60000 + index), rate: '1', months: '12' },
+  }));
+  const { app } = await startWithStored(JSON.stringify({ version: 1, loans }));
+  // The fresh copy of React Native the app was loaded with.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AccessibilityInfo } = require('react-native') as typeof import('react-native');
+  const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  await openList(app);
+  await app.advance(0);
+  const readerFocus = (): Element | null => {
+    const focusEvents = sent.mock.calls.filter(([, type]) => type === 'focus');
+    const target = focusEvents.at(-1)?.[0];
+    if (target === undefined) return null;
+    // The app hands over the view it holds a ref to; the queries find that view's host element.
+    const [view] = app.screen.UNSAFE_root.findAll((node: Element) => node.instance === target);
+    return view?.findAll((node: Element) => typeof node.type === 'string')[0] ?? null;
+  };
+  return { app, readerFocus };
+}
+
+describe('where the focus goes when its control goes away', () => {
+  const emptyNote = (app: StartedApp) => app.screen.getByText(EMPTY_TITLE).parent?.parent;
+
+  it.each<[string, string[], (app: StartedApp) => Promise<void>, (app: StartedApp) => unknown]>([
+    [
+      'a loan deleted: the next loan',
+      STORED_NAMES,
+      (app) => app.user.press(app.button('ลบ ก')),
+      (app) => checkbox(app, 'ข'),
+    ],
+    [
+      'the last loan deleted: the one before',
+      STORED_NAMES,
+      (app) => app.user.press(app.button('ลบ ค')),
+      (app) => checkbox(app, 'ข'),
+    ],
+    [
+      'the only loan deleted: the empty list',
+      ['ก'],
+      (app) => app.user.press(app.button('ลบ ก')),
+      emptyNote,
+    ],
+    [
+      'a rename cancelled: its rename button',
+      STORED_NAMES,
+      async (app) => {
+        await app.user.press(app.button('เปลี่ยนชื่อ ข'));
+        await app.user.press(app.button('ยกเลิก'));
+      },
+      (app) => app.button('เปลี่ยนชื่อ ข'),
+    ],
+    [
+      'a delete-all asked: its cancel',
+      STORED_NAMES,
+      (app) => app.user.press(app.button('ลบทั้งหมด')),
+      (app) => app.button('ยกเลิก'),
+    ],
+    [
+      'a delete-all cancelled: the delete-all button',
+      STORED_NAMES,
+      async (app) => {
+        await app.user.press(app.button('ลบทั้งหมด'));
+        await app.user.press(app.button('ยกเลิก'));
+      },
+      (app) => app.button('ลบทั้งหมด'),
+    ],
+    [
+      'all deleted: the empty list',
+      STORED_NAMES,
+      async (app) => {
+        await app.user.press(app.button('ลบทั้งหมด'));
+        await app.user.press(app.button('ยืนยันลบทั้งหมด'));
+      },
+      emptyNote,
+    ],
+  ])('%s', async (_case, names, act, expected) => {
+    const { app, readerFocus } = await openStoredList(names);
+    await act(app);
+    await app.advance(0);
+    const target = expected(app);
+    expect(target).toBeTruthy();
+    expect(readerFocus()).toBe(target);
+  });
+
+  it('the empty list is read as one element, its title with its note', async () => {
+    const { app } = await openStoredList(['ก']);
+    await app.user.press(app.button('ลบ ก'));
+    await app.advance(0);
+    expect(emptyNote(app)).toHaveProp('accessible', true);
+  });
+});
+
+describe('the name field', () => {
+  it.each([
+    ['the keyboard submit key saves the name', 'submit', 'ไฟแนนซ์ ก'],
+    ['Escape leaves the name as it was', 'escape', 'ข'],
+  ] as const)('%s, and the focus is back on the rename button', async (_case, how, kept) => {
+    const { app, readerFocus } = await openStoredList();
+    await app.user.press(app.button('เปลี่ยนชื่อ ข'));
+    const name = app.screen.getByLabelText('ชื่อสินเชื่อ', app.exact);
+    await app.user.clear(name);
+    await app.user.type(name, 'ไฟแนนซ์ ก', { submitEditing: how === 'submit' });
+    // The test library's typing has no Escape key; this is the event a browser's Escape makes.
+    if (how === 'escape') app.rntl.fireEvent(name, 'keyPress', { nativeEvent: { key: 'Escape' } });
+    await app.advance(0);
+
+    expect(app.screen.queryByLabelText('ชื่อสินเชื่อ', app.exact)).toBeNull();
+    expect(checkbox(app, kept)).toBeOnTheScreen();
+    expect(readerFocus()).toBe(app.button(`เปลี่ยนชื่อ ${kept}`));
   });
 });

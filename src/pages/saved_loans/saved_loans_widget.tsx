@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
@@ -11,6 +11,7 @@ import {
   useScreenState,
 } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
+import { useFocusRequest } from '../../plenvo/focus_request';
 import { PvPlainText } from '../../plenvo/plenvo_plain';
 import { numberFieldLook, PvTextField } from '../../plenvo/plenvo_text_field';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
@@ -42,17 +43,43 @@ import {
   savedOnText,
 } from './saved_loans_texts';
 import { SAVED_LOANS_TITLE } from '../home_page/home_links';
+import { pageColumn } from '../page_column';
+import { rowAfterDelete } from './saved_loans_focus';
 import { useSavedLoans, useSavedLoansMessage } from './use_saved_loans';
 
 /** A comparison sets two or three loans side by side. */
 export const COMPARE_LEAST = 2;
 export const COMPARE_MOST = 3;
-const COLUMN_MARGIN = 20;
 const COMPARE_WIDTH = 220;
 const CHECKBOX_SIZE = 28;
 /** Reaches the box's press out to 44 px, a finger's width. */
 const CHECKBOX_SLOP = 8;
 const EMPTY_ICON_SIZE = 48;
+
+/**
+ * What takes the focus after an action whose control goes away: a loan's row (its checkbox) or
+ * its rename button, the delete-all button or its confirmation's cancel, the empty list's note.
+ */
+type FocusKey = `row:${string}` | `rename:${string}` | 'deleteAll' | 'cancelDeleteAll' | 'empty';
+
+/**
+ * The empty list's note can take the focus from script alone: on the web out of the tab order;
+ * on phones as one element for the reader, read as a whole.
+ */
+const FOCUSABLE_NOTE: ViewProps = Platform.OS === 'web' ? { tabIndex: -1 } : { accessible: true };
+
+/**
+ * Escape pressed inside a view, on the web. react-native-web passes `onKeyDown` on to the
+ * element; React Native's view types do not list it.
+ */
+function onEscape(action: () => void): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: ({ key }: { key: string }) => {
+      if (key === 'Escape') action();
+    },
+  } as ViewProps;
+}
 
 /** The name field of the loan being renamed; one loan is renamed at a time. */
 class SavedLoansModel extends PlenvoModel {
@@ -85,6 +112,7 @@ export function SavedLoansWidget() {
   );
   const [renaming, setRenaming] = useState<string | null>(null);
   const [confirmingDeleteAll, setConfirmingDeleteAll] = useState(false);
+  const focus = useFocusRequest<FocusKey>();
   const loans = state.status === 'ready' ? state.loans : null;
   const shown = chosen.filter((id) => loans?.some((loan) => loan.id === id));
 
@@ -104,17 +132,25 @@ export function SavedLoansWidget() {
     model.name.text = loan.name;
     setRenaming(loan.id);
   };
+  const endRename = (id: string) => {
+    setRenaming(null);
+    focus.request(`rename:${id}`);
+  };
+  const askDeleteAll = (asking: boolean) => {
+    setConfirmingDeleteAll(asking);
+    focus.request(asking ? 'cancelDeleteAll' : 'deleteAll');
+  };
 
   return (
     <PlenvoPageScaffold
       backgroundColor={theme.primaryBackground}
-      contentStyle={styles.column}
+      contentStyle={[pageColumn.content, styles.list]}
       titleBar={
         <>
           <PlenvoBackTitleBar title={SAVED_LOANS_TITLE} onBack={async () => router.pop()} />
           {/* Above the scrolling list, so the choice and its button stay in view. */}
           {loans && loans.length > 0 && (
-            <View style={styles.compareBar}>
+            <View style={[pageColumn.band, styles.compareBar]}>
               <PvPlainText style={[text.caption, styles.shrink]}>
                 {shown.length >= COMPARE_MOST ? PICK_LIMIT_NOTE : PICK_NOTE}
               </PvPlainText>
@@ -143,7 +179,7 @@ export function SavedLoansWidget() {
       }
     >
       {loans?.length === 0 && (
-        <View style={styles.empty}>
+        <View style={styles.empty} ref={focus.target('empty')} {...FOCUSABLE_NOTE}>
           <PlenvoBookmarksIcon size={EMPTY_ICON_SIZE} color={theme.secondaryText} />
           <PvPlainText style={[text.sectionTitle, styles.centred]}>{EMPTY_TITLE}</PvPlainText>
           <PvPlainText style={[text.caption, styles.centred]}>{EMPTY_NOTE}</PvPlainText>
@@ -160,14 +196,21 @@ export function SavedLoansWidget() {
               onToggle={() => toggle(loan.id)}
               renaming={renaming === loan.id}
               model={model}
+              rowRef={focus.target(`row:${loan.id}`)}
+              renameRef={focus.target(`rename:${loan.id}`)}
               onRename={() => startRename(loan)}
               onRenamed={async () => {
                 await store.rename(loan.id, model.name.text);
-                setRenaming(null);
+                endRename(loan.id);
               }}
-              onCancelRename={() => setRenaming(null)}
+              onCancelRename={() => endRename(loan.id)}
               onDelete={async () => {
+                const next = rowAfterDelete(
+                  loans.map((shownLoan) => shownLoan.id),
+                  loan.id,
+                );
                 await store.delete(loan.id);
+                focus.request(next === null ? 'empty' : `row:${next}`);
                 message(DELETED_MESSAGE);
               }}
             />
@@ -178,6 +221,7 @@ export function SavedLoansWidget() {
                 style={[styles.confirm, { borderColor: theme.warning }]}
                 role="alertdialog"
                 aria-label={deleteAllQuestion(loans.length)}
+                {...onEscape(() => askDeleteAll(false))}
               >
                 <PvPlainText style={text.summaryValue}>
                   {deleteAllQuestion(loans.length)}
@@ -191,22 +235,25 @@ export function SavedLoansWidget() {
                       await store.deleteAll();
                       setConfirmingDeleteAll(false);
                       setChosen([]);
+                      focus.request('empty');
                       message(DELETED_ALL_MESSAGE);
                     }}
                   />
                   <SmallButton
+                    ref={focus.target('cancelDeleteAll')}
                     text={CANCEL}
                     label={CANCEL}
-                    onPressed={async () => setConfirmingDeleteAll(false)}
+                    onPressed={async () => askDeleteAll(false)}
                   />
                 </View>
               </View>
             ) : (
               <SmallButton
+                ref={focus.target('deleteAll')}
                 text={DELETE_ALL}
                 label={DELETE_ALL}
                 warning
-                onPressed={async () => setConfirmingDeleteAll(true)}
+                onPressed={async () => askDeleteAll(true)}
               />
             )}
           </View>
@@ -223,6 +270,9 @@ interface LoanCardProps {
   onToggle: () => void;
   renaming: boolean;
   model: SavedLoansModel;
+  /** The refs of the row's checkbox and of its rename button, which take the focus back. */
+  rowRef: Ref<View>;
+  renameRef: Ref<View>;
   onRename: () => void;
   onRenamed: () => Promise<void>;
   onCancelRename: () => void;
@@ -236,6 +286,8 @@ function LoanCard({
   onToggle,
   renaming,
   model,
+  rowRef,
+  renameRef,
   onRename,
   onRenamed,
   onCancelRename,
@@ -258,6 +310,7 @@ function LoanCard({
     >
       <View style={styles.cardTop}>
         <Pressable
+          ref={rowRef}
           role="checkbox"
           aria-checked={chosen}
           aria-disabled={disabled}
@@ -291,6 +344,8 @@ function LoanCard({
             {...numberFieldLook(theme)}
             fillColor={theme.primaryBackground}
             keyboardType="default"
+            onSubmit={() => void onRenamed()}
+            onEscape={onCancelRename}
           />
           <View style={styles.actions}>
             <SmallButton text={SAVE_NAME} label={SAVE_NAME} filled onPressed={onRenamed} />
@@ -300,6 +355,7 @@ function LoanCard({
       ) : (
         <View style={styles.actions}>
           <SmallButton
+            ref={renameRef}
             text={RENAME}
             label={renameLabel(loan.name)}
             onPressed={async () => onRename()}
@@ -318,18 +374,21 @@ function SmallButton({
   filled = false,
   warning = false,
   onPressed,
+  ref,
 }: {
   text: string;
   label: string;
   filled?: boolean;
   warning?: boolean;
   onPressed: () => Promise<void>;
+  ref?: Ref<View>;
 }) {
   const theme = PlenvoTheme.of();
   const text = textStylesOf(theme);
   const ink = warning ? theme.warning : filled ? onPrimaryText : theme.primaryText;
   return (
     <PvPressButton
+      ref={ref}
       label={label}
       onPressed={onPressed}
       showBusySpinner={false}
@@ -348,23 +407,11 @@ function SmallButton({
 }
 
 const styles = StyleSheet.create({
-  column: {
-    paddingHorizontal: COLUMN_MARGIN,
-    paddingTop: 8,
-    paddingBottom: 32,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    gap: 12,
-  },
+  list: { gap: 12 },
   empty: { alignItems: 'center', gap: 8, marginTop: 48, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },
   compareBar: {
-    paddingHorizontal: COLUMN_MARGIN,
     paddingBottom: 8,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
