@@ -1,18 +1,21 @@
 import { SplashOrHome } from './app_splash';
+import type { ScreenName } from './app_screens';
 import { lazyScreen } from './lazy_screen';
+import { inOwnTurn } from './own_turn';
 import { createRouter, PvRoute, type AppStateNotifier, type PvRouter } from './plenvo/nav/nav';
 
 // The screens come in one chunk, fetched while the splash shows; the splash stays until it is in.
+// Each screen's modules then run in a turn of their own, home's first.
 const screens = () => import('./app_screens');
-const HomePageWidget = lazyScreen(() => screens().then((m) => m.HomePageWidget));
-const ResultWidget = lazyScreen(() => screens().then((m) => m.ResultWidget));
-const ScheduleWidget = lazyScreen(() => screens().then((m) => m.ScheduleWidget));
-const HirePurchaseWidget = lazyScreen(() => screens().then((m) => m.HirePurchaseWidget));
-const HirePurchaseScheduleWidget = lazyScreen(() =>
-  screens().then((m) => m.HirePurchaseScheduleWidget),
-);
-const SavedLoansWidget = lazyScreen(() => screens().then((m) => m.SavedLoansWidget));
-const CompareWidget = lazyScreen(() => screens().then((m) => m.CompareWidget));
+const lazyAppScreen = (name: ScreenName) =>
+  lazyScreen(() => screens().then(({ SCREENS }) => inOwnTurn(SCREENS[name])));
+const HomePageWidget = lazyAppScreen('HomePageWidget');
+const ResultWidget = lazyAppScreen('ResultWidget');
+const ScheduleWidget = lazyAppScreen('ScheduleWidget');
+const HirePurchaseWidget = lazyAppScreen('HirePurchaseWidget');
+const HirePurchaseScheduleWidget = lazyAppScreen('HirePurchaseScheduleWidget');
+const SavedLoansWidget = lazyAppScreen('SavedLoansWidget');
+const CompareWidget = lazyAppScreen('CompareWidget');
 
 const LAZY_SCREENS = [
   HomePageWidget,

@@ -64,9 +64,10 @@ export function SplashOrHome({
   );
 }
 
+/** Whether home's faces are in: never in the first render, so that it never builds home too. */
 function useFontsLoaded(): boolean {
   const fonts = appFontsLoaded();
-  const [loaded, setLoaded] = useState(fonts.status === 'fulfilled');
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
     void fonts.then(() => live && startTransition(() => setLoaded(true)));
