@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { hideLaunchScreen, SPLASH_IMAGE } from './launch_screen';
+import { hideLaunchScreen, SplashPicture } from './launch_screen';
 import type { AppStateNotifier } from './plenvo/nav/nav';
 import { appFontsLoaded } from './plenvo/plenvo_fonts';
 import { PlenvoTheme } from './plenvo/plenvo_theme';
@@ -13,23 +13,12 @@ import { UnderSplash } from './under_splash';
  */
 export function SplashImage() {
   const theme = PlenvoTheme.of();
-  // The app's own image is up, so the launch screen under it can go.
-  useEffect(() => {
-    if (SPLASH_IMAGE) hideLaunchScreen();
-  }, []);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.splash, { backgroundColor: theme.whiteSmoke }]}
       testID="splash"
     >
-      {SPLASH_IMAGE && (
-        <Image
-          source={SPLASH_IMAGE}
-          style={styles.splashImage}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      )}
+      <SplashPicture />
     </View>
   );
 }
@@ -80,5 +69,4 @@ function useFontsLoaded(): boolean {
 
 const styles = StyleSheet.create({
   splash: { alignItems: 'center', justifyContent: 'center' },
-  splashImage: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 /** The launch image of index.html, drawn from the page's first paint, before any script runs. */
 const LAUNCH_IMAGE_ID = 'launch-screen';
 
@@ -7,7 +5,9 @@ const LAUNCH_IMAGE_ID = 'launch-screen';
  * Nothing: the page's own launch image stays on screen, above the app's splash, until home
  * shows. Drawing the image again would be a second, later largest paint, and could flicker.
  */
-export const SPLASH_IMAGE: ImageSourcePropType | null = null;
+export function SplashPicture(): null {
+  return null;
+}
 
 export function hideLaunchScreen(): void {
   document.getElementById(LAUNCH_IMAGE_ID)?.remove();
