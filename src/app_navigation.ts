@@ -79,7 +79,7 @@ export function usePreloadWhileFocused(name: RouteName): void {
 }
 
 /** Runs `task` once the thread is idle (at the next turn where that cannot be told); returns the cancel. */
-function whenIdle(task: () => void): () => void {
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const idle = requestIdleCallback(task);
     return () => cancelIdleCallback(idle);

@@ -1,4 +1,13 @@
-import { memo, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   StyleSheet,
   Text,
@@ -32,7 +41,7 @@ import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { useMeasuredTexts } from '../../plenvo/measured_texts';
 import { breakAnywhere, FIGURE_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { scaledFontSize } from '../../plenvo/text_fit';
-import { flatRateQuoteLines } from '../../share/quote_lines';
+import { flatRateQuoteLines, type QuoteLines } from '../../share/quote_lines';
 import { ShareQuoteButton } from '../../share/share_button';
 import { useCalculatedLoanGuard } from '../calculated_loan_guard';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
@@ -128,21 +137,50 @@ export function ResultWidget() {
     },
   }));
 
+  const { loanAmount, loanMonths, interestRate, termOptions } = appState;
+  const loan = useMemo(
+    () => ({ loanAmount, loanMonths, interestRate, termOptions }),
+    [loanAmount, loanMonths, interestRate, termOptions],
+  );
+  // The quote is made at the press, from the loan on screen then.
+  const shownLoan = useRef(loan);
+  useLayoutEffect(() => {
+    shownLoan.current = loan;
+  });
+  const [quote] = useState(() => () => flatRateQuoteLines(shownLoan.current, new Date()));
+
   if (!loanCalculated) return null;
   return (
-    <ResultLayout
-      theme={PlenvoTheme.of()}
-      loanAmount={appState.loanAmount}
-      loanMonths={appState.loanMonths}
-      interestRate={appState.interestRate}
-      hideDetails={appState.hideDetails}
-      termOptions={appState.termOptions}
-      model={model}
-      pageLoadAnimations={pageLoadAnimations}
-      actions={actions}
-      restartWidth={Math.min(RESTART_WIDTH, windowWidth - 2 * BODY_MARGIN)}
-    />
+    <ShownLoanContext.Provider value={loan}>
+      <ResultLayout
+        theme={PlenvoTheme.of()}
+        hideDetails={appState.hideDetails}
+        model={model}
+        pageLoadAnimations={pageLoadAnimations}
+        actions={actions}
+        quote={quote}
+        restartWidth={Math.min(RESTART_WIDTH, windowWidth - 2 * BODY_MARGIN)}
+      />
+    </ShownLoanContext.Provider>
   );
+}
+
+/** The loan the result shows. */
+interface ShownLoan {
+  loanAmount: bigint;
+  loanMonths: bigint;
+  interestRate: number;
+  termOptions: readonly bigint[];
+}
+
+// The parts that show figures read the loan from here, so that a new loan renders those parts
+// and not the page around them (its frame, headings, buttons and entrance wrappers).
+const ShownLoanContext = createContext<ShownLoan | null>(null);
+
+function useShownLoan(): ShownLoan {
+  const loan = useContext(ShownLoanContext);
+  if (!loan) throw new Error('useShownLoan must be used inside the result screen');
+  return loan;
 }
 
 interface ResultActions {
@@ -153,27 +191,23 @@ interface ResultActions {
 
 interface ResultLayoutProps {
   theme: PlenvoTheme;
-  loanAmount: bigint;
-  loanMonths: bigint;
-  interestRate: number;
   hideDetails: boolean;
-  termOptions: readonly bigint[];
   model: ResultModel;
-  pageLoadAnimations: ReturnType<typeof resultPageLoadAnimations>;
+  pageLoadAnimations: ResultPageLoadAnimations;
   actions: ResultActions;
+  quote: () => QuoteLines;
   restartWidth: number;
 }
 
+type ResultPageLoadAnimations = ReturnType<typeof resultPageLoadAnimations>;
+
 const ResultLayout = memo(function ResultLayout({
   theme,
-  loanAmount,
-  loanMonths,
-  interestRate,
   hideDetails,
-  termOptions,
   model,
   pageLoadAnimations,
   actions: { toggleDetails, restart, openSchedule },
+  quote,
   restartWidth,
 }: ResultLayoutProps) {
   const text = textStylesOf(theme);
@@ -182,38 +216,7 @@ const ResultLayout = memo(function ResultLayout({
     SCHEDULE_BUTTON_WIDTH,
     Math.ceil((scheduleCaption.widths[0] ?? 0) + MEASURE_SLACK) + 2 * SCHEDULE_BUTTON_PADDING,
   );
-
-  const amountLine = { text: amountText(loanAmount), style: text.stripAmount };
-  const interestLine = {
-    text: monthlyInterestText(loanAmount, interestRate),
-    style: text.stripNote,
-  };
-  const details = useDetailsStripFit(
-    { amount: amountLine, interest: interestLine },
-    {
-      dividerSpace: DIVIDER_WIDTH + 2 * DIVIDER_MARGIN,
-      rateColumnMinWidth: RATE_COLUMN_MIN_WIDTH,
-      minimumFontScale: MIN_FONT_SCALE,
-    },
-  );
-  /** A text of the details strip at the strip's scale. */
-  const fitted = (style: TextStyle) => [
-    style,
-    { fontSize: scaledFontSize(style.fontSize ?? 0, details.fit.scale, MIN_FONT_SCALE) },
-    breakAnywhere,
-  ];
-  const animated = (
-    name: Parameters<typeof pageLoadAnimations.get>[0],
-    component: ReactElement,
-    style?: ViewStyle,
-  ) => animateOnPageLoad(component, pageLoadAnimations.get(name), style);
-
-  const columns = (): PlenvoDataColumn[] =>
-    TERM_COLUMNS.map((label) => ({ label, align: 'center' }));
-  const row = (term: bigint, index: number): PlenvoDataRow => ({
-    color: index % 2 === 0 ? theme.secondaryBackground : theme.primaryBackground,
-    cells: termRowCells(loanAmount, term, interestRate),
-  });
+  const animated = animatedFrom(pageLoadAnimations);
 
   return (
     <PlenvoPageScaffold backgroundColor={theme.primaryBackground}>
@@ -232,86 +235,35 @@ const ResultLayout = memo(function ResultLayout({
               'textOnPageLoadAnimation1',
               <PvPlainText style={text.caption}>{INSTALMENT_CAPTION}</PvPlainText>,
             )}
-            {animateOnPageLoad(
-              <FittingFigure
-                text={instalmentText(loanAmount, loanMonths, interestRate)}
-                style={text.figure}
-                minimumFontScale={MIN_FONT_SCALE}
-              />,
-              pageLoadAnimations.get('textOnPageLoadAnimation2'),
+            {animated(
+              'textOnPageLoadAnimation2',
+              <InstalmentFigure style={text.figure} />,
               styles.stretch,
             )}
             {animated(
               'textOnPageLoadAnimation3',
-              <PvPlainText style={text.termLine}>{termLineText(loanMonths)}</PvPlainText>,
+              <LoanText style={text.termLine} of={termLineOf} />,
             )}
           </PvBox>
-          {animateOnPageLoad(
+          {animated(
+            'iconButtonOnPageLoadAnimation',
             <PlenvoAccentIconButton
               glyph={PlenvoEyeSlashIcon}
               glyphSize={16}
               onPressed={toggleDetails}
               accessibilityLabel={hideDetails ? 'แสดงรายละเอียด' : 'ซ่อนรายละเอียด'}
             />,
-            pageLoadAnimations.get('iconButtonOnPageLoadAnimation'),
             styles.keepSize,
           )}
         </PvBox>
-        {!hideDetails && (
-          <View
-            style={[styles.details, { backgroundColor: theme.primaryBackground }]}
-            onLayout={details.onLayout}
-          >
-            {animated(
-              'textOnPageLoadAnimation4',
-              <PvPlainText style={[fitted(amountLine.style), styles.amountLine]}>
-                {amountLine.text}
-              </PvPlainText>,
-              styles.shrink,
-            )}
-            <PvBox style={[styles.divider, { backgroundColor: theme.primary }]} />
-            <PvBox style={[styles.rateColumn, { minWidth: details.fit.rateColumnMinWidth }]}>
-              {animated(
-                'columnOnPageLoadAnimation',
-                <>
-                  <PvPlainText style={fitted(text.stripRate)}>{rateText(interestRate)}</PvPlainText>
-                  <PvPlainText style={fitted(interestLine.style)}>{interestLine.text}</PvPlainText>
-                </>,
-              )}
-            </PvBox>
-            {details.probe}
-          </View>
-        )}
+        {!hideDetails && <DetailsStrip theme={theme} pageLoadAnimations={pageLoadAnimations} />}
         <PvBox style={styles.trueCost}>
+          {animated('textOnPageLoadAnimation5', <EffectiveRateLine theme={theme} />, styles.shrink)}
           {animated(
-            'textOnPageLoadAnimation5',
-            // One text, so that a screen reader reads the figure with its label.
-            <Text style={text.effectiveRateLabel}>
-              {`${EFFECTIVE_RATE_LABEL}\n`}
-              <Text style={text.effectiveRateValue}>
-                {effectiveRateWithUnit(effectiveRateText(loanAmount, loanMonths, interestRate))}
-              </Text>
-            </Text>,
-            styles.shrink,
-          )}
-          {animateOnPageLoad(
+            'buttonOnPageLoadAnimation',
             <PvBox style={styles.actions}>
-              <ShareQuoteButton
-                quote={() =>
-                  flatRateQuoteLines(
-                    { loanAmount, interestRate, loanMonths, termOptions },
-                    new Date(),
-                  )
-                }
-              />
-              <SaveLoanButton
-                inputs={{
-                  type: 'flatRate',
-                  amount: loanAmount,
-                  rate: interestRate,
-                  months: loanMonths,
-                }}
-              />
+              <ShareQuoteButton quote={quote} />
+              <SaveShownLoanButton />
               <PvButtonWidget
                 text={SCHEDULE_TITLE}
                 onPressed={openSchedule}
@@ -333,30 +285,12 @@ const ResultLayout = memo(function ResultLayout({
               />
               {scheduleCaption.measurer}
             </PvBox>,
-            pageLoadAnimations.get('buttonOnPageLoadAnimation'),
             styles.shrink,
           )}
         </PvBox>
-        {animateOnPageLoad(
-          <PlenvoDataTable
-            controller={model.termTableController}
-            data={[...termOptions]}
-            buildColumns={columns}
-            buildRow={row}
-            minWidth={700}
-            headingRowHeight={HEADING_ROW_HEIGHT}
-            dataRowHeight={DATA_ROW_HEIGHT}
-            columnSpacing={20}
-            headingRowColor={theme.primary}
-            borderRadius={12}
-            rowDividerColor={theme.secondaryBackground}
-            rowDividerThickness={ROW_DIVIDER}
-            cellTextStyle={text.termTableCell}
-            headingTextStyle={text.termTableHeading}
-            testID="termTable"
-            accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
-          />,
-          pageLoadAnimations.get('paginatedDataTableOnPageLoadAnimation'),
+        {animated(
+          'paginatedDataTableOnPageLoadAnimation',
+          <TermTable theme={theme} controller={model.termTableController} />,
           styles.table,
         )}
         <PvBox style={styles.restart}>
@@ -380,6 +314,152 @@ const ResultLayout = memo(function ResultLayout({
     </PlenvoPageScaffold>
   );
 });
+
+/** Wraps a part of the screen in its page-load animation, looked up by name. */
+function animatedFrom(pageLoadAnimations: ResultPageLoadAnimations) {
+  return (
+    name: Parameters<ResultPageLoadAnimations['get']>[0],
+    component: ReactElement,
+    style?: ViewStyle,
+  ) => animateOnPageLoad(component, pageLoadAnimations.get(name), style);
+}
+
+const termLineOf = (loan: ShownLoan) => termLineText(loan.loanMonths);
+
+/** A line of the loan's own text, in `style`. */
+function LoanText({ style, of }: { style: TextStyle; of: (loan: ShownLoan) => string }) {
+  return <PvPlainText style={style}>{of(useShownLoan())}</PvPlainText>;
+}
+
+function InstalmentFigure({ style }: { style: TextStyle }) {
+  const { loanAmount, loanMonths, interestRate } = useShownLoan();
+  return (
+    <FittingFigure
+      text={instalmentText(loanAmount, loanMonths, interestRate)}
+      style={style}
+      minimumFontScale={MIN_FONT_SCALE}
+    />
+  );
+}
+
+/** The amount, the rate and the monthly interest, every text shrunk by one scale to fit. */
+function DetailsStrip({
+  theme,
+  pageLoadAnimations,
+}: {
+  theme: PlenvoTheme;
+  pageLoadAnimations: ResultPageLoadAnimations;
+}) {
+  const { loanAmount, interestRate } = useShownLoan();
+  const text = textStylesOf(theme);
+  const amountLine = { text: amountText(loanAmount), style: text.stripAmount };
+  const interestLine = {
+    text: monthlyInterestText(loanAmount, interestRate),
+    style: text.stripNote,
+  };
+  const details = useDetailsStripFit(
+    { amount: amountLine, interest: interestLine },
+    {
+      dividerSpace: DIVIDER_WIDTH + 2 * DIVIDER_MARGIN,
+      rateColumnMinWidth: RATE_COLUMN_MIN_WIDTH,
+      minimumFontScale: MIN_FONT_SCALE,
+    },
+  );
+  /** A text of the details strip at the strip's scale. */
+  const fitted = (style: TextStyle) => [
+    style,
+    { fontSize: scaledFontSize(style.fontSize ?? 0, details.fit.scale, MIN_FONT_SCALE) },
+    breakAnywhere,
+  ];
+  const animated = animatedFrom(pageLoadAnimations);
+  return (
+    <View
+      style={[styles.details, { backgroundColor: theme.primaryBackground }]}
+      onLayout={details.onLayout}
+    >
+      {animated(
+        'textOnPageLoadAnimation4',
+        <PvPlainText style={[fitted(amountLine.style), styles.amountLine]}>
+          {amountLine.text}
+        </PvPlainText>,
+        styles.shrink,
+      )}
+      <PvBox style={[styles.divider, { backgroundColor: theme.primary }]} />
+      <PvBox style={[styles.rateColumn, { minWidth: details.fit.rateColumnMinWidth }]}>
+        {animated(
+          'columnOnPageLoadAnimation',
+          <>
+            <PvPlainText style={fitted(text.stripRate)}>{rateText(interestRate)}</PvPlainText>
+            <PvPlainText style={fitted(interestLine.style)}>{interestLine.text}</PvPlainText>
+          </>,
+        )}
+      </PvBox>
+      {details.probe}
+    </View>
+  );
+}
+
+function EffectiveRateLine({ theme }: { theme: PlenvoTheme }) {
+  const { loanAmount, loanMonths, interestRate } = useShownLoan();
+  const text = textStylesOf(theme);
+  // One text, so that a screen reader reads the figure with its label.
+  return (
+    <Text style={text.effectiveRateLabel}>
+      {`${EFFECTIVE_RATE_LABEL}\n`}
+      <Text style={text.effectiveRateValue}>
+        {effectiveRateWithUnit(effectiveRateText(loanAmount, loanMonths, interestRate))}
+      </Text>
+    </Text>
+  );
+}
+
+function SaveShownLoanButton() {
+  const { loanAmount, interestRate, loanMonths } = useShownLoan();
+  return (
+    <SaveLoanButton
+      inputs={{ type: 'flatRate', amount: loanAmount, rate: interestRate, months: loanMonths }}
+    />
+  );
+}
+
+const termColumns = (): PlenvoDataColumn[] =>
+  TERM_COLUMNS.map((label) => ({ label, align: 'center' }));
+
+/** The loan over each of the terms compared. */
+function TermTable({
+  theme,
+  controller,
+}: {
+  theme: PlenvoTheme;
+  controller: PlenvoDataTableController<bigint>;
+}) {
+  const { loanAmount, interestRate, termOptions } = useShownLoan();
+  const text = textStylesOf(theme);
+  const row = (term: bigint, index: number): PlenvoDataRow => ({
+    color: index % 2 === 0 ? theme.secondaryBackground : theme.primaryBackground,
+    cells: termRowCells(loanAmount, term, interestRate),
+  });
+  return (
+    <PlenvoDataTable
+      controller={controller}
+      data={[...termOptions]}
+      buildColumns={termColumns}
+      buildRow={row}
+      minWidth={700}
+      headingRowHeight={HEADING_ROW_HEIGHT}
+      dataRowHeight={DATA_ROW_HEIGHT}
+      columnSpacing={20}
+      headingRowColor={theme.primary}
+      borderRadius={12}
+      rowDividerColor={theme.secondaryBackground}
+      rowDividerThickness={ROW_DIVIDER}
+      cellTextStyle={text.termTableCell}
+      headingTextStyle={text.termTableHeading}
+      testID="termTable"
+      accessibilityLabel="ตารางเปรียบเทียบระยะเวลาผ่อน"
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   topBar: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,7 +1,8 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useRouter } from '../../app_navigation';
+import { useRouter, whenIdle } from '../../app_navigation';
+import type { PvAppState } from '../../app_state';
 import { usePvAppState } from '../../app_state_provider';
 import { formatSatang } from '../../loan_schedule';
 import { usePageShowing, useUncovered } from '../../plenvo/nav/preload_boundary';
@@ -54,17 +55,7 @@ export function ScheduleWidget() {
   // A covered schedule stops listening; it reads the newest loan again when uncovered. Built
   // ahead, it listens, so that the push shows the loan as it is then.
   const appState = usePvAppState(useUncovered());
-  // Preloaded, it follows the loan at a lower priority than the page in view: a calculation
-  // paints the result first, and this page catches up in the frames after that.
-  const behind = {
-    loanAmount: useDeferredValue(appState.loanAmount),
-    loanMonths: useDeferredValue(appState.loanMonths),
-    interestRate: useDeferredValue(appState.interestRate),
-    termOptions: useDeferredValue(appState.termOptions),
-  };
-  const { loanAmount, loanMonths, interestRate, termOptions } = usePageShowing().isShown
-    ? appState
-    : behind;
+  const { loanAmount, loanMonths, interestRate, termOptions } = useLoanWhenIdle(appState);
   const router = useRouter();
   const [back] = useState(() => async () => router.pop());
   const windowWidth = useWindowDimensions().width;
@@ -89,6 +80,28 @@ export function ScheduleWidget() {
       tableAvailableWidth={windowWidth - 2 * BODY_MARGIN}
     />
   );
+}
+
+type ScheduleOf = ScheduleLoan & Pick<PvAppState, 'termOptions'>;
+
+/**
+ * The loan of `appState` while the page is shown. Preloaded, the page follows the loan once the
+ * thread is idle, at a lower priority than the page in view: a calculation draws the result
+ * first, and this page works the new schedule after that.
+ */
+function useLoanWhenIdle(appState: PvAppState): ScheduleOf {
+  const { loanAmount, loanMonths, interestRate, termOptions } = appState;
+  const current = useMemo(
+    () => ({ loanAmount, loanMonths, interestRate, termOptions }),
+    [loanAmount, loanMonths, interestRate, termOptions],
+  );
+  const [behind, setBehind] = useState(current);
+  const shown = usePageShowing().isShown;
+  useEffect(() => {
+    if (shown || behind === current) return;
+    return whenIdle(() => startTransition(() => setBehind(current)));
+  }, [shown, behind, current]);
+  return shown ? current : behind;
 }
 
 /** A schedule's summary: what the loan is, and the totals of its rows. */
