@@ -26,6 +26,13 @@ async function openList(page: Page) {
   await expect(page.getByRole('heading', { name: OPEN_LIST })).toBeVisible();
 }
 
+/** A fresh app with `loans` kept, on the list. */
+async function openListOf(page: Page, loans: Loan[]) {
+  await openApp(page);
+  for (const loan of loans) await keep(page, loan);
+  await openList(page);
+}
+
 const keptNames = (page: Page) => page.getByRole('checkbox');
 
 /** Axe's serious and critical findings by rule, once the screen has come in. */
@@ -59,10 +66,7 @@ test.describe('kept loans', () => {
   test('two loans kept, compared with both marks, still kept after a reload, one deleted', async ({
     page,
   }) => {
-    await openApp(page);
-    await keep(page, SHORT);
-    await keep(page, LONG);
-    await openList(page);
+    await openListOf(page, [SHORT, LONG]);
     await expect(keptNames(page)).toHaveCount(2);
 
     await page.getByRole('checkbox', { name: nameOf(SHORT) }).click();
@@ -120,10 +124,7 @@ test.describe('kept loans', () => {
   test('the focus stays on the list through a rename, a delete and deleting all', async ({
     page,
   }) => {
-    await openApp(page);
-    await keep(page, SHORT);
-    await keep(page, LONG);
-    await openList(page);
+    await openListOf(page, [SHORT, LONG]);
 
     const renamed = 'ไฟแนนซ์ ก';
     const nameField = page.getByRole('textbox', { name: 'ชื่อสินเชื่อ' });
@@ -172,9 +173,7 @@ test.describe('kept loans', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 568 });
-    await openApp(page);
-    for (const loan of [SHORT, MIDDLE, LONG]) await keep(page, loan);
-    await openList(page);
+    await openListOf(page, [SHORT, MIDDLE, LONG]);
     for (const loan of [SHORT, MIDDLE, LONG])
       await page.getByRole('checkbox', { name: nameOf(loan) }).click();
     await button(page, 'เปรียบเทียบ 3 รายการ').click();
