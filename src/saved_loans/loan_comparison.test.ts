@@ -1,6 +1,11 @@
 import { formatSatang } from '../loan_schedule';
 import { balanceSeries, compareLoans } from './loan_comparison';
-import type { SavedLoan, SavedLoanInputs } from './saved_loan';
+import {
+  defaultLoanName,
+  type HirePurchaseInputs,
+  type SavedLoan,
+  type SavedLoanInputs,
+} from './saved_loan';
 
 const kept = (name: string, inputs: SavedLoanInputs): SavedLoan => ({
   id: name,
@@ -8,8 +13,26 @@ const kept = (name: string, inputs: SavedLoanInputs): SavedLoan => ({
   savedAt: new Date(Date.UTC(2026, 11, 20)),
   inputs,
 });
-const flat = (name: string, rate: number, months: bigint) =>
-  kept(name, { type: 'flatRate', amount: 60_000n, rate, months });
+const flat = (name: string, rate: number, months: bigint, amount = 60_000n) =>
+  kept(name, { type: 'flatRate', amount, rate, months });
+const whole = (numerator: bigint) => ({ numerator, denominator: 1n });
+const decimal = (text: string) => ({
+  numerator: BigInt(text.replace('.', '')),
+  denominator: 10n ** BigInt(text.split('.')[1]?.length ?? 0),
+});
+/** An 800,000-baht new car with VAT on its instalments, 25 % down at 4.5 % a year over 48 months. */
+const newCar = (change: Partial<HirePurchaseInputs> = {}): HirePurchaseInputs => ({
+  type: 'hirePurchase',
+  vehicle: 'newCar',
+  price: 80_000_000n,
+  downPayment: whole(25n),
+  downPaymentUnit: 'percent',
+  rate: decimal('4.5'),
+  rateUnit: 'year',
+  months: 48n,
+  vat: true,
+  ...change,
+});
 
 const MOTORCYCLE = kept('มอเตอร์ไซค์', {
   type: 'hirePurchase',
@@ -27,6 +50,8 @@ const MOTORCYCLE = kept('มอเตอร์ไซค์', {
 function shown(loans: SavedLoan[]) {
   return compareLoans(loans).map(({ loan, figures, leastTotal, lowestRate }) => ({
     name: loan.name,
+    price: formatSatang(figures!.price),
+    downPayment: formatSatang(figures!.downPayment),
     borrowed: formatSatang(figures!.borrowed),
     instalment: formatSatang(figures!.instalment),
     months: figures!.months,
@@ -44,6 +69,8 @@ describe('comparing kept loans', () => {
     expect(shown([flat('A', 1.32, 36n), flat('B', 1.1, 48n), flat('C', 0.9, 60n)])).toEqual([
       {
         name: 'A',
+        price: '—',
+        downPayment: '—',
         borrowed: '60,000.00',
         instalment: '2,459.00',
         months: 36n,
@@ -56,6 +83,8 @@ describe('comparing kept loans', () => {
       },
       {
         name: 'B',
+        price: '—',
+        downPayment: '—',
         borrowed: '60,000.00',
         instalment: '1,910.00',
         months: 48n,
@@ -68,6 +97,8 @@ describe('comparing kept loans', () => {
       },
       {
         name: 'C',
+        price: '—',
+        downPayment: '—',
         borrowed: '60,000.00',
         instalment: '1,540.00',
         months: 60n,
@@ -86,10 +117,13 @@ describe('comparing kept loans', () => {
       expect.objectContaining({ name: 'A', leastTotal: false, lowestRate: false }),
       {
         name: 'มอเตอร์ไซค์',
+        price: '45,000.00',
+        downPayment: '4,500.00',
         borrowed: '40,500.00',
         instalment: '1,746.24',
         months: 36n,
-        totalPaid: '62,835.75',
+        // 4,500.00 down and 36 instalments with VAT, 62,835.75.
+        totalPaid: '67,335.75',
         totalInterest: '18,225.00',
         rate: '25.99',
         cap: { within: false, yearlyPercent: 23 },
@@ -112,6 +146,38 @@ describe('comparing kept loans', () => {
     ]);
   });
 
+  it('counts the down payment in the total it marks', () => {
+    // Without it A would pay 757,560.00 and B 941,257.60; A's 200,000 down makes A the dearer.
+    const marked = shown([
+      kept('A', newCar()),
+      kept('B', newCar({ downPayment: whole(0n), rate: decimal('2.49') })),
+    ]).map(({ name, downPayment, totalPaid, leastTotal }) => ({
+      name,
+      downPayment,
+      totalPaid,
+      leastTotal,
+    }));
+    expect(marked).toEqual([
+      { name: 'A', downPayment: '200,000.00', totalPaid: '957,560.00', leastTotal: false },
+      { name: 'B', downPayment: '0.00', totalPaid: '941,257.60', leastTotal: true },
+    ]);
+  });
+
+  it.each([
+    ['three rates that all read 27.29', [50_000n, 55_000n, 60_000n], [true, true, true]],
+    ['and one below them', [50_000n, 55_000n, 60_000n, 0n], [false, false, false, true]],
+  ])('marks the lowest rate by the figure shown: %s', (_, amounts, marks) => {
+    // 1.32 % a month over 36 months is 27.29 % a year to two decimals, a little apart by amount.
+    const loans = amounts.map((amount) =>
+      amount === 0n ? flat('ยาว', 0.9, 60n) : flat(String(amount), 1.32, 36n, amount),
+    );
+    const compared = compareLoans(loans);
+    expect(compared.map(({ figures }) => figures!.effectiveRateText)).toEqual(
+      amounts.map((amount) => (amount === 0n ? '18.50' : '27.29')),
+    );
+    expect(compared.map(({ lowestRate }) => lowestRate)).toEqual(marks);
+  });
+
   it('gives each loan its balance after every instalment, in baht, from the amount to 0', () => {
     const series = balanceSeries(
       compareLoans([
@@ -130,5 +196,59 @@ describe('comparing kept loans', () => {
 
   it('has no series to draw for a loan longer than a schedule lists', () => {
     expect(balanceSeries(compareLoans([flat('ยาว', 1, 1201n)]))).toBeNull();
+  });
+});
+
+describe('the name a loan is kept under', () => {
+  it.each<[string, SavedLoanInputs, string]>([
+    [
+      'a flat-rate loan',
+      { type: 'flatRate', amount: 60_000n, rate: 1.32, months: 36n },
+      '60,000 บาท 1.32% 36 เดือน',
+    ],
+    [
+      'a down payment in percent, a rate a year',
+      newCar(),
+      'รถยนต์ใหม่ 800,000 ดาวน์ 25% 4.5%/ปี 48 งวด',
+    ],
+    [
+      'a down payment in baht, a rate a month, no VAT',
+      newCar({
+        vehicle: 'usedCar',
+        price: 45_050_050n,
+        downPayment: whole(200_000n),
+        downPaymentUnit: 'baht',
+        rate: decimal('1.29'),
+        rateUnit: 'month',
+        vat: false,
+      }),
+      'รถยนต์ใช้แล้ว 450,500.5 ดาวน์ 200,000 1.29%/เดือน 48 งวด ไม่รวม VAT',
+    ],
+    [
+      'no down payment, a rate with its decimals as typed',
+      newCar({
+        vehicle: 'motorcycle',
+        price: 4_500_000n,
+        downPayment: whole(0n),
+        rate: decimal('2.125'),
+        months: 36n,
+      }),
+      'รถจักรยานยนต์ 45,000 ไม่มีดาวน์ 2.125%/ปี 36 งวด',
+    ],
+  ])('tells %s by what it was typed with', (_, inputs, name) => {
+    expect(defaultLoanName(inputs)).toBe(name);
+  });
+
+  it('tells apart offers of one car that differ in a single input', () => {
+    const offers = [
+      newCar(),
+      newCar({ downPayment: whole(20n) }),
+      newCar({ downPayment: whole(25n), downPaymentUnit: 'baht' }),
+      newCar({ rate: decimal('4.49') }),
+      newCar({ rateUnit: 'month' }),
+      newCar({ months: 60n }),
+      newCar({ vat: false }),
+    ];
+    expect(new Set(offers.map(defaultLoanName)).size).toBe(offers.length);
   });
 });

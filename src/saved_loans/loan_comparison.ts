@@ -1,7 +1,8 @@
 /**
  * Kept loans side by side: each one's figures worked again from its inputs, with the one that
  * costs least in all and the one with the lowest effective rate marked. The two need not be the
- * same loan: a longer term lowers the rate a year and raises what is paid in all.
+ * same loan: a longer term lowers the rate a year and raises what is paid in all. The marks go by
+ * the figures as shown, so loans whose figures read alike are marked alike.
  */
 import { hirePurchaseFigures } from '../hire_purchase';
 import {
@@ -13,16 +14,21 @@ import {
   type LoanPayments,
 } from '../loan_schedule';
 import type { Fraction } from '../plenvo/plenvo_util';
+import { parseTypedNumber } from '../typed_number';
 import { hirePurchaseLoanOf, type SavedLoan, type SavedLoanInputs } from './saved_loan';
 
 /** A kept loan's figures; amounts in satang. */
 export interface KeptLoanFigures {
+  /** The hire purchase's price with VAT; a flat-rate loan has none. */
+  readonly price: bigint | null;
+  /** What the hire purchase's buyer pays first; a flat-rate loan has none. */
+  readonly downPayment: bigint | null;
   /** What is lent: the amount, or the hire purchase's amount financed. */
   readonly borrowed: bigint;
   /** The whole-baht instalment, with VAT for a hire purchase that adds it. */
   readonly instalment: bigint;
   readonly months: bigint;
-  /** Every payment, VAT included. */
+  /** Everything paid for the loan: the down payment and every payment, VAT included. */
   readonly totalPaid: bigint;
   readonly totalInterest: bigint;
   /** The effective monthly rate of the payments before VAT; null for a loan of nothing. */
@@ -42,6 +48,8 @@ export function keptLoanFigures(inputs: SavedLoanInputs): KeptLoanFigures | null
     if (!payments) return null;
     const monthlyRate = effectiveMonthlyRate(payments);
     return {
+      price: null,
+      downPayment: null,
       borrowed: payments.amount,
       instalment: payments.instalment,
       months: payments.months,
@@ -53,13 +61,17 @@ export function keptLoanFigures(inputs: SavedLoanInputs): KeptLoanFigures | null
       payments,
     };
   }
-  const figures = hirePurchaseFigures(hirePurchaseLoanOf(inputs));
+  const loan = hirePurchaseLoanOf(inputs);
+  const figures = hirePurchaseFigures(loan);
   if (!figures) return null;
   return {
+    price: loan.price,
+    downPayment: loan.downPayment,
     borrowed: figures.financed,
     instalment: figures.instalmentWithVat,
     months: inputs.months,
-    totalPaid: figures.totals.withVat,
+    // A smaller down payment is lent and paid back with interest: only the two together compare.
+    totalPaid: loan.downPayment + figures.totals.withVat,
     totalInterest: figures.interest,
     monthlyRate: figures.monthlyRate,
     effectiveRateText: figures.effectiveRateText,
@@ -77,34 +89,39 @@ export interface ComparedLoan {
   readonly lowestRate: boolean;
 }
 
+/** The loans with their figures and marks, in the order given. */
+export function compareLoans(loans: readonly SavedLoan[]): ComparedLoan[] {
+  const worked = loans.map((loan) => keptLoanFigures(loan.inputs));
+  // A total is shown to the satang it is counted in; a rate is marked as its text reads.
+  const totals = worked.map(
+    (figures) => figures && { numerator: figures.totalPaid, denominator: 1n },
+  );
+  const rates = worked.map((figures) => figures && parseTypedNumber(figures.effectiveRateText));
+  const leastTotal = least(totals);
+  const lowestRate = least(rates);
+  return loans.map((loan, index) => ({
+    loan,
+    figures: worked[index]!,
+    leastTotal: isAt(totals[index]!, leastTotal),
+    lowestRate: isAt(rates[index]!, lowestRate),
+  }));
+}
+
 const below = (a: Fraction, b: Fraction) =>
   a.numerator * b.denominator < b.numerator * a.denominator;
 
-/** The loans with their figures and marks, in the order given. */
-export function compareLoans(loans: readonly SavedLoan[]): ComparedLoan[] {
-  const worked = loans.map((loan) => ({ loan, figures: keptLoanFigures(loan.inputs) }));
-  const totals = worked.flatMap(({ figures }) => (figures ? [figures.totalPaid] : []));
-  const leastTotal = totals.reduce<bigint | null>(
-    (least, total) => (least === null || total < least ? total : least),
+/** The least of `values`, or null when none has one. */
+function least(values: readonly (Fraction | null)[]): Fraction | null {
+  return values.reduce<Fraction | null>(
+    (lowest, value) =>
+      value === null || (lowest !== null && !below(value, lowest)) ? lowest : value,
     null,
   );
-  const rates = worked.flatMap(({ figures }) =>
-    figures?.monthlyRate ? [figures.monthlyRate] : [],
-  );
-  const lowestRate = rates.reduce<Fraction | null>(
-    (lowest, rate) => (lowest === null || below(rate, lowest) ? rate : lowest),
-    null,
-  );
-  return worked.map(({ loan, figures }) => ({
-    loan,
-    figures,
-    leastTotal: figures !== null && figures.totalPaid === leastTotal,
-    lowestRate:
-      figures?.monthlyRate != null &&
-      lowestRate !== null &&
-      !below(lowestRate, figures.monthlyRate),
-  }));
 }
+
+/** Whether `value` is `lowest`, as every loan tied for a mark carries it. */
+const isAt = (value: Fraction | null, lowest: Fraction | null) =>
+  value !== null && lowest !== null && !below(lowest, value);
 
 /** One loan's balance after each instalment, as a chart of the comparison draws it. */
 export interface BalanceSeries {

@@ -71,13 +71,28 @@ function roundedSatang(baht: Fraction): bigint {
   return (baht.numerator * 100n) / baht.denominator;
 }
 
-/** What a loan is called until the user names it: "60,000 บาท 1.32% 36 เดือน". */
+/**
+ * What a loan is called until the user names it: "60,000 บาท 1.32% 36 เดือน", or for a hire
+ * purchase all that two dealers' offers differ in, as it was typed: "รถยนต์ใหม่ 800,000 ดาวน์ 25%
+ * 4.5%/ปี 48 งวด". VAT is on the instalments of most offers, so only one without it says so:
+ * the name is kept as it was made, and cannot wait to see what it will be compared with.
+ */
 export function defaultLoanName(inputs: SavedLoanInputs): string {
   if (inputs.type === 'flatRate')
     return `${formatNumber(inputs.amount, '#,##0')} บาท ${formatDecimal(inputs.rate, '#.##')}% ${inputs.months} เดือน`;
-  const price = formatFraction({ numerator: inputs.price, denominator: 100n }, '#,##0.##', 'exact');
-  return `${VEHICLE_NAMES[inputs.vehicle]} ${price} บาท`;
+  const price = typedText({ numerator: inputs.price, denominator: 100n });
+  const downPayment =
+    inputs.downPayment.numerator === 0n
+      ? 'ไม่มีดาวน์'
+      : `ดาวน์ ${typedText(inputs.downPayment)}${inputs.downPaymentUnit === 'percent' ? '%' : ''}`;
+  const rate = `${typedText(inputs.rate)}%/${inputs.rateUnit === 'year' ? 'ปี' : 'เดือน'}`;
+  const parts = [VEHICLE_NAMES[inputs.vehicle], price, downPayment, rate, `${inputs.months} งวด`];
+  if (!inputs.vat) parts.push('ไม่รวม VAT');
+  return parts.join(' ');
 }
+
+/** A typed number as it reads in a name: grouped, its decimals as typed, no trailing zeros. */
+const typedText = (value: Fraction) => formatFraction(value, '#,##0.######', 'exact');
 
 const sameFraction = (a: Fraction, b: Fraction) =>
   a.numerator * b.denominator === b.numerator * a.denominator;

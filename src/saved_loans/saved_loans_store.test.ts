@@ -65,7 +65,7 @@ describe('the kept loans', () => {
         await store.save(flat(60_000n, 1.32, 36n));
         await store.save(MOTORCYCLE);
       },
-      names: ['รถจักรยานยนต์ 45,000 บาท', '60,000 บาท 1.32% 36 เดือน'],
+      names: ['รถจักรยานยนต์ 45,000 ดาวน์ 10% 1.25%/เดือน 36 งวด', '60,000 บาท 1.32% 36 เดือน'],
     },
     {
       case: 'an amount beyond what a double holds exactly comes back exact',

@@ -12,7 +12,7 @@ export const LOWEST_RATE_MARK = 'ดอกเบี้ยแท้จริง\n
 export const MARKS_NOTE =
   'ผ่อนนานขึ้นทำให้อัตราดอกเบี้ยแท้จริงต่อปีต่ำลง แต่จ่ายดอกเบี้ยนานขึ้นจนยอดรวมสูงขึ้น สองเครื่องหมายนี้จึงอาจอยู่คนละสินเชื่อ';
 export const HIRE_PURCHASE_NOTE =
-  'ยอดกู้ของเช่าซื้อคือยอดจัดไฟแนนซ์ ค่างวดและยอดจ่ายรวมรวม VAT แล้ว ส่วนอัตราดอกเบี้ยแท้จริงไม่นับ VAT';
+  'ยอดกู้ของเช่าซื้อคือยอดจัดไฟแนนซ์ ค่างวดและยอดจ่ายรวมรวม VAT แล้ว ยอดจ่ายรวมนับเงินดาวน์ด้วย ส่วนอัตราดอกเบี้ยแท้จริงไม่นับ VAT';
 export const ROW_HEADING = 'รายการ';
 export const TABLE_LABEL = 'ตารางเปรียบเทียบสินเชื่อ';
 export const withinCapText = (within: boolean) => (within ? 'ไม่เกินเพดาน' : 'เกินเพดาน');
@@ -29,7 +29,11 @@ export interface CompareRow {
   readonly cells: readonly CompareCell[];
 }
 
-/** The rows of the comparison, one cell a loan; the cap row only where a loan has a cap. */
+/**
+ * The rows of the comparison, one cell a loan. Beside a hire purchase come its price and down
+ * payment, and the total counts the down payment, as its label says; the cap row only where a
+ * loan has a cap.
+ */
 export function compareRows(compared: readonly ComparedLoan[]): CompareRow[] {
   const row = (
     label: string,
@@ -40,14 +44,25 @@ export function compareRows(compared: readonly ComparedLoan[]): CompareRow[] {
       loan.figures ? cell(loan.figures, loan) : { text: NOT_REPRESENTABLE },
     ),
   });
+  const hirePurchase = compared.some(({ loan }) => loan.inputs.type === 'hirePurchase');
   const rows = [
+    ...(hirePurchase
+      ? [
+          // A flat-rate loan has neither: "—".
+          row('ราคารถ\n(บาท)', (figures) => ({ text: formatSatang(figures.price) })),
+          row('เงินดาวน์\n(บาท)', (figures) => ({ text: formatSatang(figures.downPayment) })),
+        ]
+      : []),
     row('ยอดกู้\n(บาท)', (figures) => ({ text: formatSatang(figures.borrowed) })),
     row('ค่างวด\n(บาท)', (figures) => ({ text: formatSatang(figures.instalment) })),
     row('จำนวนงวด', (figures) => ({ text: String(figures.months) })),
-    row('ยอดจ่ายรวม\n(บาท)', (figures, { leastTotal }) => ({
-      text: formatSatang(figures.totalPaid),
-      ...(leastTotal && { mark: LEAST_TOTAL_MARK }),
-    })),
+    row(
+      hirePurchase ? 'ยอดจ่ายรวม\nรวมเงินดาวน์\n(บาท)' : 'ยอดจ่ายรวม\n(บาท)',
+      (figures, { leastTotal }) => ({
+        text: formatSatang(figures.totalPaid),
+        ...(leastTotal && { mark: LEAST_TOTAL_MARK }),
+      }),
+    ),
     row('ดอกเบี้ยรวม\n(บาท)', (figures) => ({ text: formatSatang(figures.totalInterest) })),
     row('อัตราแท้จริง\n(% ต่อปี)', (figures, { lowestRate }) => ({
       text:

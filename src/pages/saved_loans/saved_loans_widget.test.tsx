@@ -73,7 +73,7 @@ describe('keeping loans', () => {
     expect(
       app.screen.getByText('ผ่อนเดือนละ 1,746.24 บาท · 36 งวด · ดอกเบี้ยแท้จริง 25.99% ต่อปี'),
     ).toBeOnTheScreen();
-    await app.user.press(checkbox(app, 'รถจักรยานยนต์ 45,000 บาท'));
+    await app.user.press(checkbox(app, 'รถจักรยานยนต์ 45,000 ดาวน์ 10% 1.25%/เดือน 36 งวด'));
     expect(app.screen.queryByRole('button', { name: /^เปรียบเทียบ/ })).toBeNull();
     await app.user.press(checkbox(app, '60,000 บาท 1.32% 36 เดือน'));
     await app.user.press(app.button('เปรียบเทียบ 2 รายการ'));
@@ -82,13 +82,13 @@ describe('keeping loans', () => {
     expect(app.screen.getByRole('header', { name: 'เปรียบเทียบสินเชื่อ' })).toBeOnTheScreen();
     for (const text of [
       '40,500.00',
-      '62,835.75',
+      '67,335.75',
       '88,512.00',
       '25.99%',
       '27.29%',
       '23%',
       'เกินเพดาน',
-      'ยอดกู้ของเช่าซื้อคือยอดจัดไฟแนนซ์ ค่างวดและยอดจ่ายรวมรวม VAT แล้ว ส่วนอัตราดอกเบี้ยแท้จริงไม่นับ VAT',
+      'ยอดกู้ของเช่าซื้อคือยอดจัดไฟแนนซ์ ค่างวดและยอดจ่ายรวมรวม VAT แล้ว ยอดจ่ายรวมนับเงินดาวน์ด้วย ส่วนอัตราดอกเบี้ยแท้จริงไม่นับ VAT',
     ])
       expect(app.screen.getByText(text, app.exact)).toBeOnTheScreen();
     // The hire purchase pays less in all and at a lower rate: both marks are its.
