@@ -15,13 +15,15 @@ export const HIRE_PURCHASE_NOTE =
   'ยอดกู้ของเช่าซื้อคือยอดจัดไฟแนนซ์ ค่างวดและยอดจ่ายรวมรวม VAT แล้ว ยอดจ่ายรวมนับเงินดาวน์ด้วย ส่วนอัตราดอกเบี้ยแท้จริงไม่นับ VAT';
 export const ROW_HEADING = 'รายการ';
 export const TABLE_LABEL = 'ตารางเปรียบเทียบสินเชื่อ';
-export const withinCapText = (within: boolean) => (within ? 'ไม่เกินเพดาน' : 'เกินเพดาน');
+const withinCapText = (within: boolean) => (within ? 'ไม่เกินเพดาน' : 'เกินเพดาน');
 export const TOO_FEW_NOTE = 'เลือกสินเชื่อที่บันทึกไว้ 2–3 รายการเพื่อเปรียบเทียบ';
 
 /** A cell: its figure, the mark it carries, or a cap check. */
 export type CompareCell =
   | { readonly text: string; readonly mark?: string }
-  | { readonly cap: { readonly within: boolean; readonly percent: string } };
+  | {
+      readonly cap: { readonly within: boolean; readonly percent: string; readonly check: string };
+    };
 
 export interface CompareRow {
   /** Breaks onto a second line at "\n", between words. */
@@ -76,7 +78,13 @@ export function compareRows(compared: readonly ComparedLoan[]): CompareRow[] {
     rows.push(
       row('เพดาน\nตามกฎหมาย', ({ cap }) =>
         cap
-          ? { cap: { within: cap.within, percent: `${cap.yearlyPercent}%` } }
+          ? {
+              cap: {
+                within: cap.within,
+                percent: `${cap.yearlyPercent}%`,
+                check: withinCapText(cap.within),
+              },
+            }
           : { text: NOT_REPRESENTABLE },
       ),
     );

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
 import { CompareBalanceChart } from '../../charts/compare_balance_chart';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
+import { useMeasuredTexts } from '../../plenvo/measured_texts';
 import { PlenvoCheckCircleIcon, PlenvoWarningIcon } from '../../plenvo/plenvo_icons';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { PvPlainText } from '../../plenvo/plenvo_plain';
@@ -15,6 +16,12 @@ import { balanceSeries, compareLoans } from '../../saved_loans/loan_comparison';
 import { SavedLoansStore } from '../../saved_loans/saved_loans_store';
 import { useSavedLoans } from '../saved_loans/use_saved_loans';
 import {
+  compareLayout,
+  compareTexts,
+  type CompareMeasures,
+  type CompareSpacing,
+} from './compare_columns';
+import {
   COMPARE_TITLE,
   compareRows,
   HIRE_PURCHASE_NOTE,
@@ -22,19 +29,31 @@ import {
   ROW_HEADING,
   TABLE_LABEL,
   TOO_FEW_NOTE,
-  withinCapText,
   type CompareCell,
 } from './compare_rows';
 
 const COLUMN_MARGIN = 16;
-/** Three loans beside their labels fit the 358 px a 390 px phone leaves between the margins. */
-const LABEL_WIDTH = 88;
-const LOAN_MIN_WIDTH = 90;
-const HEADING_HEIGHT = 64;
-/** A figure and, under it, the mark it may carry. */
-const ROW_HEIGHT = 64;
 const CELL_PADDING = 6;
 const CAP_ICON_SIZE = 16;
+const CAP_ICON_GAP = 4;
+const MARK_GAP = 2;
+const SPACING: CompareSpacing = {
+  cellPadding: CELL_PADDING,
+  headingPadding: CELL_PADDING,
+  capSign: CAP_ICON_SIZE + CAP_ICON_GAP,
+  markGap: MARK_GAP,
+  lineRoom: 8,
+  // Three flat-rate loans beside their labels fit the 358 px a 390 px phone leaves between the
+  // margins; wider figures scroll sideways.
+  labelMinWidth: 88,
+  loanMinWidth: 90,
+  // Past this a name's word wraps inside itself: a column is not widened for a name typed as one.
+  headingWordMaxWidth: 160,
+  headingMinHeight: 64,
+  // A figure and, under it, the two lines of the mark it may carry.
+  rowMinHeight: 64,
+};
+const TABLE_RADIUS = 12;
 
 /**
  * Two or three kept loans side by side, a column a loan under its name: what each lends, its
@@ -54,13 +73,27 @@ export function CompareWidget() {
   );
   const rows = compareRows(compared);
   const chartLoans = useMemo(() => balanceSeries(compared), [compared]);
+  const names = compared.map(({ loan }) => loan.name);
+  const texts = compareTexts(rows, names);
+  const figureStyle: TextStyle = { ...text.termTableCell, ...tabular };
+  const measured = {
+    figures: useMeasuredTexts(texts.figures, figureStyle),
+    marks: useMeasuredTexts(texts.marks, text.markWithin),
+    headingWords: useMeasuredTexts(texts.headingWords, text.rowTableHeading),
+    labelLines: useMeasuredTexts(texts.labelLines, text.termTableCell),
+  };
+  const measures: CompareMeasures = {
+    width: (kind, shown) => measured[kind].widths[texts[kind].indexOf(shown)] ?? null,
+    lineHeight: (kind) => measured[kind].lineHeight,
+  };
+  const layout = compareLayout(rows, names, measures, SPACING);
 
   const columns: PlenvoDataColumn[] = [
-    { label: ROW_HEADING, fixedWidth: LABEL_WIDTH },
-    ...compared.map(({ loan }): PlenvoDataColumn => ({
-      label: loan.name,
+    { label: ROW_HEADING, fixedWidth: layout.labelWidth },
+    ...names.map((name, column): PlenvoDataColumn => ({
+      label: name,
       align: 'end',
-      minWidth: LOAN_MIN_WIDTH,
+      minWidth: layout.loanWidths[column],
     })),
   ];
   const rowAt = (index: number): PlenvoDataRow => {
@@ -82,16 +115,17 @@ export function CompareWidget() {
           <PvPlainText style={text.caption}>{TOO_FEW_NOTE}</PvPlainText>
         ) : (
           <>
-            <View style={{ height: HEADING_HEIGHT + rows.length * ROW_HEIGHT }}>
+            {/* At least as high as its rows: on the web a heading or row higher than measured grows it. */}
+            <View style={{ minHeight: layout.headingHeight + rows.length * layout.rowHeight }}>
               <PlenvoTable
                 columns={columns}
                 rowCount={rows.length}
                 rowAt={rowAt}
-                headingHeight={HEADING_HEIGHT}
-                rowHeight={ROW_HEIGHT}
+                headingHeight={layout.headingHeight}
+                rowHeight={layout.rowHeight}
                 headingColor={theme.primary}
                 stickyFirstColumnEdgeColor={theme.primary}
-                borderRadius={12}
+                borderRadius={TABLE_RADIUS}
                 columnSpacing={0}
                 cellPadding={CELL_PADDING}
                 headingPadding={CELL_PADDING}
@@ -101,6 +135,9 @@ export function CompareWidget() {
                 scrollRegion
               />
             </View>
+            {Object.values(measured).map(({ measurer }, index) => (
+              <Fragment key={index}>{measurer}</Fragment>
+            ))}
             {chartLoans && <CompareBalanceChart loans={chartLoans} />}
             <PvPlainText style={text.caption}>{MARKS_NOTE}</PvPlainText>
             {compared.some(({ loan }) => loan.inputs.type === 'hirePurchase') && (
@@ -120,7 +157,7 @@ function Cell({ cell }: { cell: CompareCell }) {
   const theme = PlenvoTheme.of();
   const text = textStylesOf(theme);
   if ('cap' in cell) {
-    const { within, percent } = cell.cap;
+    const { within, percent, check } = cell.cap;
     const style = within ? text.markWithin : text.markOver;
     return (
       <View style={styles.cell}>
@@ -132,7 +169,7 @@ function Cell({ cell }: { cell: CompareCell }) {
           )}
           <PvPlainText style={[text.termTableCell, styles.figure]}>{percent}</PvPlainText>
         </View>
-        <PvPlainText style={[style, styles.figure]}>{withinCapText(within)}</PvPlainText>
+        <PvPlainText style={[style, styles.figure]}>{check}</PvPlainText>
       </View>
     );
   }
@@ -156,7 +193,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     gap: 12,
   },
-  cell: { gap: 2 },
+  cell: { gap: MARK_GAP },
   figure: { textAlign: 'right', fontVariant: ['tabular-nums'] },
-  capLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  capLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: CAP_ICON_GAP,
+  },
 });
+
+const tabular: TextStyle = { fontVariant: ['tabular-nums'] };
