@@ -41,7 +41,10 @@ export interface CompareSpacing {
 
 export interface CompareLayout {
   readonly labelWidth: number;
-  /** The least width of each loan's column, in the order of the loans. */
+  /**
+   * The width of each loan's column, in the order of the loans: what it holds, and of a table
+   * narrower than `width`, a share of what is left over, as the table's own layout gives it.
+   */
   readonly loanWidths: readonly number[];
   readonly headingHeight: number;
   readonly rowHeight: number;
@@ -78,31 +81,35 @@ export function compareTexts(rows: readonly CompareRow[], names: readonly string
   };
 }
 
-/** The widths and heights of the table for what its cells and headings hold. */
+/**
+ * The widths and heights of the table for what its cells and headings hold, in a table `width`
+ * wide (null until its layout tells).
+ */
 export function compareLayout(
   rows: readonly CompareRow[],
   names: readonly string[],
   measures: CompareMeasures,
   spacing: CompareSpacing,
+  width: number | null,
 ): CompareLayout {
-  const width = (kind: keyof CompareTexts, text: string) => measures.width(kind, text) ?? 0;
+  const widthOf = (kind: keyof CompareTexts, text: string) => measures.width(kind, text) ?? 0;
   const room = (content: number, padding: number) =>
     Math.ceil(content + MEASURE_SLACK) + 2 * padding;
-  const loanWidths = names.map((name, column) => {
+  const leastWidths = names.map((name, column) => {
     const contents = rows.map(({ cells }) => {
       const cell = cells[column]!;
       if ('cap' in cell)
         return Math.max(
-          spacing.capSign + width('figures', cell.cap.percent),
-          width('marks', cell.cap.check),
+          spacing.capSign + widthOf('figures', cell.cap.percent),
+          widthOf('marks', cell.cap.check),
         );
       const markLines = cell.mark === undefined ? [] : lines(cell.mark);
       return Math.max(
-        width('figures', cell.text),
-        ...markLines.map((line) => width('marks', line)),
+        widthOf('figures', cell.text),
+        ...markLines.map((line) => widthOf('marks', line)),
       );
     });
-    const word = Math.max(0, ...words(name).map((text) => width('headingWords', text)));
+    const word = Math.max(0, ...words(name).map((text) => widthOf('headingWords', text)));
     return Math.max(
       spacing.loanMinWidth,
       room(Math.max(0, ...contents), spacing.cellPadding),
@@ -112,16 +119,20 @@ export function compareLayout(
   const labelLines = rows.flatMap(({ label }) => lines(label));
   const labelWidth = Math.max(
     spacing.labelMinWidth,
-    room(Math.max(0, ...labelLines.map((line) => width('labelLines', line))), spacing.cellPadding),
+    room(
+      Math.max(0, ...labelLines.map((line) => widthOf('labelLines', line))),
+      spacing.cellPadding,
+    ),
   );
+  const loanWidths = width === null ? leastWidths : sharedOut(width - labelWidth, leastWidths);
 
   const headingLine = measures.lineHeight('headingWords') ?? 0;
   const headingLines = Math.max(
     1,
     ...names.map((name, column) =>
       lineCount(
-        words(name).map((text) => width('headingWords', text)),
-        width('headingWords', ' '),
+        words(name).map((text) => widthOf('headingWords', text)),
+        widthOf('headingWords', ' '),
         loanWidths[column]! - 2 * spacing.headingPadding,
       ),
     ),
@@ -150,6 +161,25 @@ export function compareLayout(
     ),
     rowHeight: Math.max(spacing.rowMinHeight, Math.ceil(tallestCell + spacing.lineRoom)),
   };
+}
+
+/**
+ * Columns of these least widths in `room`: each as wide as the others, or its least width where
+ * that is more, as a row of boxes that grow alike from nothing lays them out; whole pixels, so a
+ * text laid out in them never has less room than counted.
+ */
+export function sharedOut(room: number, least: readonly number[]): number[] {
+  const widest = [...least].sort((a, b) => b - a);
+  let held = 0;
+  let share = 0;
+  // The widest columns keep their least width while it is more than the share of the others.
+  for (const [index, width] of widest.entries()) {
+    share = Math.floor((room - held) / (widest.length - index));
+    if (width <= share) break;
+    held += width;
+    share = 0;
+  }
+  return least.map((width) => Math.max(width, share));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
@@ -86,7 +86,9 @@ export function CompareWidget() {
     width: (kind, shown) => measured[kind].widths[texts[kind].indexOf(shown)] ?? null,
     lineHeight: (kind) => measured[kind].lineHeight,
   };
-  const layout = compareLayout(rows, names, measures, SPACING);
+  // The table's width, for the columns' shares of what is left over and their headings' lines.
+  const [width, setWidth] = useState<number | null>(null);
+  const layout = compareLayout(rows, names, measures, SPACING, width);
 
   const columns: PlenvoDataColumn[] = [
     { label: ROW_HEADING, fixedWidth: layout.labelWidth },
@@ -116,7 +118,10 @@ export function CompareWidget() {
         ) : (
           <>
             {/* At least as high as its rows: on the web a heading or row higher than measured grows it. */}
-            <View style={{ minHeight: layout.headingHeight + rows.length * layout.rowHeight }}>
+            <View
+              style={{ minHeight: layout.headingHeight + rows.length * layout.rowHeight }}
+              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+            >
               <PlenvoTable
                 columns={columns}
                 rowCount={rows.length}
