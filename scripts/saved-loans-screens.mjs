@@ -83,7 +83,9 @@ async function shoot(browser, url, shot) {
       await button(page, 'บันทึกแล้ว').click();
       for (const name of ['60,000 บาท 0.9% 60 เดือน', '60,000 บาท 1.1% 48 เดือน'])
         await page.getByRole('checkbox', { name }).click();
-      await page.getByRole('checkbox', { name: 'รถจักรยานยนต์ 60,000 ไม่มีดาวน์ 1.29%/เดือน 36 งวด' }).click();
+      await page
+        .getByRole('checkbox', { name: 'รถจักรยานยนต์ 60,000 ไม่มีดาวน์ 1.29%/เดือน 36 งวด' })
+        .click();
       await page.getByRole('button', { name: 'เปรียบเทียบ 2 รายการ', exact: true }).click();
       await page.getByRole('table').waitFor();
       await settle(page);
