@@ -133,6 +133,16 @@ describe('comparing kept loans', () => {
     ]);
   });
 
+  it('marks both of two different loans that pay the same least total', () => {
+    // 60,000 at 1 % a month over 24 months and at 2 % over 12 both pay 74,400.00 in all.
+    const compared = shown([flat('A', 1, 24n), flat('B', 2, 12n), flat('C', 1.32, 36n)]);
+    expect(compared.map(({ totalPaid, leastTotal }) => [totalPaid, leastTotal])).toEqual([
+      ['74,400.00', true],
+      ['74,400.00', true],
+      ['88,512.00', false],
+    ]);
+  });
+
   it('marks every loan tied for a mark', () => {
     const marks = compareLoans([
       flat('A', 1.1, 48n),
