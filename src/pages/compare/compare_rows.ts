@@ -1,5 +1,5 @@
 // The comparison's rows: what each loan lends, costs and charges, as the table shows them. The
-// units stand in the row labels, so that three columns of figures fit a phone's width.
+// units stand in the row labels, so that the columns are no wider than their figures.
 import { formatSatang } from '../../loan_schedule';
 import { NOT_REPRESENTABLE } from '../../plenvo/plenvo_util';
 import type { ComparedLoan, KeptLoanFigures } from '../../saved_loans/loan_comparison';

@@ -56,10 +56,11 @@ const SPACING: CompareSpacing = {
 const TABLE_RADIUS = 12;
 
 /**
- * Two or three kept loans side by side, a column a loan under its name: what each lends, its
- * instalment and term, what it costs in all and its effective rate, the least total and the
- * lowest rate marked. Where the screen is narrower than the columns they scroll sideways under
- * the row labels, which stay in view.
+ * Two or three kept loans side by side, a column a loan under its name: a hire purchase's price
+ * and down payment, what each lends, its instalment and term, what it costs in all and its
+ * effective rate, the least total and the lowest rate marked. Each column is as wide as what it
+ * holds; where the screen is narrower than the columns they scroll sideways under the row
+ * labels, which stay in view.
  */
 export function CompareWidget() {
   const theme = PlenvoTheme.of();
