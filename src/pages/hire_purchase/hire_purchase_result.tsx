@@ -8,7 +8,7 @@ import {
 } from '../../hire_purchase';
 import { PlenvoCheckCircleIcon, PlenvoWarningIcon } from '../../plenvo/plenvo_icons';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
-import { breakAnywhere, FIGURE_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
+import { FIGURE_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { hirePurchaseInputsOf } from '../../saved_loans/saved_loan';
@@ -36,6 +36,10 @@ import {
 } from './hire_purchase_texts';
 
 const CAP_ICON_SIZE = 22;
+/** A line's figure wraps under its label when less than this is left beside it, then shrinks. */
+const LINE_VALUE_WIDTH = 150;
+/** Small enough for the largest amounts the form accepts to keep to one line at 320 px. */
+const MIN_LINE_FONT_SCALE = 0.5;
 /** Small enough for the largest instalment the form accepts to keep to one line at 320 px. */
 const MIN_FIGURE_FONT_SCALE = 12 / FIGURE_FONT_SIZE;
 const SCHEDULE_BUTTON_WIDTH = 200;
@@ -103,9 +107,13 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
           {lines.map(([label, value]) => (
             <View key={label} style={styles.line}>
               <PvPlainText style={[text.caption, styles.lineLabel]}>{label}</PvPlainText>
-              <PvPlainText style={[text.summaryValue, styles.lineValue, breakAnywhere]}>
-                {value}
-              </PvPlainText>
+              <View style={styles.lineValue}>
+                <FittingFigure
+                  text={value}
+                  style={StyleSheet.flatten([text.summaryValue, styles.endAligned])}
+                  minimumFontScale={MIN_LINE_FONT_SCALE}
+                />
+              </View>
             </View>
           ))}
         </View>
@@ -170,7 +178,8 @@ const styles = StyleSheet.create({
     columnGap: 8,
   },
   lineLabel: { flexShrink: 0 },
-  lineValue: { flexShrink: 1, marginStart: 'auto', textAlign: 'right' },
+  lineValue: { flexGrow: 1, flexShrink: 1, flexBasis: LINE_VALUE_WIDTH },
+  endAligned: { textAlign: 'right' },
   divider: { height: 1, marginVertical: 12 },
   note: { marginTop: 4 },
   cap: { borderWidth: 2, borderRadius: 12, padding: 14, gap: 6 },
