@@ -37,7 +37,7 @@ import {
 
 const CAP_ICON_SIZE = 22;
 /** A line's figure wraps under its label when less than this is left beside it, then shrinks. */
-const LINE_VALUE_WIDTH = 150;
+const LINE_VALUE_WIDTH = 100;
 /** Small enough for the largest amounts the form accepts to keep to one line at 320 px. */
 const MIN_LINE_FONT_SCALE = 0.5;
 /** Small enough for the largest instalment the form accepts to keep to one line at 320 px. */
