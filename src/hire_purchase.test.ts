@@ -176,6 +176,9 @@ describe('hirePurchaseFigures', () => {
     const over = figures({ ...used, yearlyRate: percent(831n) });
     expect([over.effectiveRateText, over.withinCap]).toEqual(['15.0001', false]);
     expect(figures({ ...used, yearlyRate: percent(830n) }).withinCap).toBe(true);
+    // 120 baht at 10 % over one month is 1 baht of interest: exactly 10 %, which is within.
+    const atCap = figures({ price: 120_00n, yearlyRate: percent(1000n), months: 1n, vat: false });
+    expect([atCap.effectiveRateText, atCap.withinCap]).toEqual(['10.00', true]);
   });
 
   it.each([
