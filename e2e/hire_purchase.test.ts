@@ -32,7 +32,11 @@ test.describe('hire purchase', () => {
     await fill(page, { ราคารถ: '450,000', ดอกเบี้ย: '2.49', จำนวนงวด: '48' });
     await button(page, 'คำนวณ').click();
 
-    await expect(page.getByText('ค่างวดต่อเดือน รวม VAT 11,030.63 บาท')).toBeVisible();
+    await expect(page.getByText('ค่างวดต่อเดือน รวม VAT', { exact: true })).toBeVisible();
+    await expect(page.getByText('11,030.63 บาท', { exact: true })).toBeVisible();
+    // 47 payments of 11,030.63 and a smaller last one, which the total counts.
+    await expect(page.getByText('11,017.79 บาท', { exact: true })).toBeVisible();
+    await expect(page.getByText('529,457.40 บาท', { exact: true })).toBeVisible();
     await expect(page.getByText('อัตราดอกเบี้ยที่แท้จริง 4.73% ต่อปี')).toBeVisible();
     await expect(page.getByText('ไม่เกินเพดาน 10% ต่อปี', { exact: true })).toBeVisible();
 
@@ -78,7 +82,8 @@ test.describe('hire purchase', () => {
     const cap = page.getByTestId('capCheck');
     await expect(cap).toContainText('เกินเพดาน 23% ต่อปี');
     await expect(cap.locator('svg')).toHaveCount(1);
-    await expect(cap).toContainText('13.11% ต่อปี');
+    // Typed a month, its highest legal flat rate is given a month (13.08 % a year).
+    await expect(cap).toContainText('1.09% ต่อเดือน');
     await expect(page.getByText('อัตราดอกเบี้ยที่แท้จริง 26.73% ต่อปี')).toBeVisible();
   });
 
@@ -93,11 +98,16 @@ test.describe('hire purchase', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a bad field is marked invalid and described by its line; the others are not', async ({
+  test('a bad field is marked invalid and described by its line; the others are not, and the result goes', async ({
     page,
   }) => {
     await openHirePurchase(page);
-    await fill(page, { ราคารถ: 'ราคา', ดอกเบี้ย: '2.49', จำนวนงวด: '48' });
+    await fill(page, { ราคารถ: '650,000', เงินดาวน์: '25', ดอกเบี้ย: '2.79', จำนวนงวด: '48' });
+    await button(page, 'คำนวณ').click();
+    const result = page.getByRole('heading', { name: 'ผลการคำนวณ' });
+    // A result first, so that the check of its absence below waits for it to go.
+    await expect(result).toBeVisible();
+    await hirePurchaseField(page, 'ราคารถ').fill('65o,000');
     await button(page, 'คำนวณ').click();
     const price = hirePurchaseField(page, 'ราคารถ');
     await expect(price).toHaveAttribute('aria-invalid', 'true');
@@ -105,7 +115,12 @@ test.describe('hire purchase', () => {
     await expect(price).toBeFocused();
     for (const other of ['เงินดาวน์', 'ดอกเบี้ย', 'จำนวนงวด'] as const)
       await expect(hirePurchaseField(page, other)).not.toHaveAttribute('aria-invalid');
-    await expect(page.getByRole('heading', { name: 'ผลการคำนวณ' })).toHaveCount(0);
+    await expect(result).toHaveCount(0);
+    await page.getByRole('switch', { name: 'คิด VAT 7% ในค่างวด' }).click();
+    await page.getByRole('radio', { name: 'รถจักรยานยนต์' }).click();
+    await expect(page.getByRole('radio', { name: 'รถจักรยานยนต์' })).toBeChecked();
+    await expect(result).toHaveCount(0);
+    await expect(page.getByText('12,080.30 บาท')).toHaveCount(0);
   });
 
   test('the radio groups move with the arrow keys, and only the chosen option is a tab stop', async ({

@@ -1,5 +1,4 @@
 import {
-  HIRE_PURCHASE_FIELD_LABELS,
   keepLoanDraft,
   LOAN_DRAFT_KEY,
   loanDraftNow,
@@ -8,7 +7,6 @@ import {
   type LoanDraft,
 } from './app_update_draft';
 import { EMPTY_FORM, HirePurchaseStore } from './pages/hire_purchase/hire_purchase_store';
-import { FIELD_LABELS } from './pages/hire_purchase/hire_purchase_texts';
 import { MountedFields } from './plenvo/mounted_fields';
 import { PvTextEditingController } from './plenvo/plenvo_model';
 
@@ -22,6 +20,10 @@ class MemoryStorage {
 
 const DRAFT: LoanDraft = {
   home: { '   เงินต้น': '60000', '   ดอกเบี้ย %': '1.32', '   จำนวนเดือน': '' },
+};
+/** A draft as a build from before the form was kept on the device wrote it. */
+const OLDER_DRAFT: LoanDraft = {
+  ...DRAFT,
   hirePurchase: { ...EMPTY_FORM, kind: 'motorcycle', rateUnit: 'month', price: '45000' },
 };
 
@@ -36,16 +38,19 @@ function mount(fields: MountedFields, label: string, text = '') {
 }
 
 describe('the draft in the session storage', () => {
-  it('is read back once by the next start', () => {
+  it.each([
+    ['this build', DRAFT],
+    ['an older build, with the hire-purchase form', OLDER_DRAFT],
+  ])('written by %s, is read back once by the next start', (_case, draft) => {
     const storage = new MemoryStorage();
-    keepLoanDraft(storage, DRAFT);
-    expect(takeLoanDraft(storage)).toEqual(DRAFT);
+    keepLoanDraft(storage, draft);
+    expect(takeLoanDraft(storage)).toEqual(draft);
     expect(storage.items.size).toBe(0);
     expect(takeLoanDraft(storage)).toBeNull();
   });
 
   const stored = (change: (draft: Record<string, unknown>) => void) => {
-    const draft: Record<string, unknown> = structuredClone({ version: 1, ...DRAFT });
+    const draft: Record<string, unknown> = structuredClone({ version: 1, ...OLDER_DRAFT });
     change(draft);
     return JSON.stringify(draft);
   };
@@ -56,6 +61,14 @@ describe('the draft in the session storage', () => {
       'a home field missing',
       stored((draft) => delete (draft.home as Record<string, unknown>)['   จำนวนเดือน']),
     ],
+  ])('is dropped when it holds %s', (_case, text) => {
+    const storage = new MemoryStorage();
+    storage.setItem(LOAN_DRAFT_KEY, text);
+    expect(takeLoanDraft(storage)).toBeNull();
+    expect(storage.items.size).toBe(0);
+  });
+
+  it.each([
     [
       'a figure that is not text',
       stored((draft) => ((draft.hirePurchase as Record<string, unknown>).price = 45000)),
@@ -68,11 +81,10 @@ describe('the draft in the session storage', () => {
       'an unknown unit',
       stored((draft) => ((draft.hirePurchase as Record<string, unknown>).rateUnit = 'day')),
     ],
-  ])('is dropped when it holds %s', (_case, text) => {
+  ])("keeps home's fields and leaves out an older form with %s", (_case, text) => {
     const storage = new MemoryStorage();
     storage.setItem(LOAN_DRAFT_KEY, text);
-    expect(takeLoanDraft(storage)).toBeNull();
-    expect(storage.items.size).toBe(0);
+    expect(takeLoanDraft(storage)).toEqual(DRAFT);
   });
 
   it('is not kept by a storage that refuses it, and the reload goes ahead', () => {
@@ -86,37 +98,36 @@ describe('the draft in the session storage', () => {
 });
 
 describe('loanDraftNow', () => {
-  it('reads the fields on screen, the top one of a label shown twice, and the stored choices', () => {
+  it("reads home's fields on screen, the top one of a label shown twice, and no other", () => {
     const fields = new MountedFields();
     mount(fields, '   เงินต้น', '10000');
     mount(fields, '   เงินต้น', '60000');
     mount(fields, '   ดอกเบี้ย %', '1.32');
     mount(fields, 'ราคารถ', '45000');
-    store.form = { ...EMPTY_FORM, kind: 'motorcycle', rateUnit: 'month', price: '30000' };
-    expect(loanDraftNow(fields, store)).toEqual({
-      home: { '   เงินต้น': '60000', '   ดอกเบี้ย %': '1.32', '   จำนวนเดือน': '' },
-      hirePurchase: { ...EMPTY_FORM, kind: 'motorcycle', rateUnit: 'month', price: '45000' },
-    });
-  });
-
-  it('names the hire-purchase fields by the labels the form gives them', () => {
-    expect(HIRE_PURCHASE_FIELD_LABELS).toEqual(FIELD_LABELS);
+    expect(loanDraftNow(fields)).toEqual(DRAFT);
   });
 });
 
 describe('restoreLoanDraft', () => {
-  it('fills home fields on screen and those mounted after, once each, and sets the form', () => {
+  it('fills home fields on screen and those mounted after, once each', () => {
     const fields = new MountedFields();
     const amount = mount(fields, '   เงินต้น');
+    store.form = { ...EMPTY_FORM, price: '30000' };
     restoreLoanDraft(DRAFT, fields, store);
     expect(amount.controller.text).toBe('60000');
-    expect(store.form).toEqual(DRAFT.hirePurchase);
+    // The form, kept on the device, is left as it is.
+    expect(store.form).toEqual({ ...EMPTY_FORM, price: '30000' });
 
     const rate = mount(fields, '   ดอกเบี้ย %');
     expect(rate.controller.text).toBe('1.32');
     // The draft is given once: a home pushed later starts empty, as it always does.
     expect(mount(fields, '   ดอกเบี้ย %').controller.text).toBe('');
     expect(mount(fields, '   เงินต้น').controller.text).toBe('');
+  });
+
+  it("gives an older build's form to the form", () => {
+    restoreLoanDraft(OLDER_DRAFT, new MountedFields(), store);
+    expect(store.form).toEqual(OLDER_DRAFT.hirePurchase);
   });
 
   it('leaves a field the user has typed in meanwhile as it is', () => {

@@ -1,12 +1,13 @@
-// The loan being typed, kept across the reload onto a new build: written to the tab's session
-// storage as the reload starts, read back (and taken out) once by the start that follows. It
-// lives no longer than the tab and is never kept on the device.
-import type { VehicleKind } from './hire_purchase';
-import { EMPTY_FORM, HirePurchaseStore } from './pages/hire_purchase/hire_purchase_store';
-import type {
-  HirePurchaseField,
-  HirePurchaseFieldTexts,
-} from './pages/hire_purchase/hire_purchase_fields';
+// The loan being typed on home, kept across the reload onto a new build: written to the tab's
+// session storage as the reload starts, read back (and taken out) once by the start that follows.
+// It lives no longer than the tab and is never kept on the device. The hire-purchase form needs no
+// draft: it is kept on the device as it is typed.
+import {
+  HirePurchaseStore,
+  isHirePurchaseForm,
+  formOf,
+} from './pages/hire_purchase/hire_purchase_store';
+import type { HirePurchaseFieldTexts } from './pages/hire_purchase/hire_purchase_fields';
 import { mountedFields, type MountedFields } from './plenvo/mounted_fields';
 
 export const LOAN_DRAFT_KEY = 'tolvaro.reloadDraft';
@@ -16,46 +17,22 @@ const DRAFT_VERSION = 1;
 export const HOME_FIELD_LABELS = ['   เงินต้น', '   ดอกเบี้ย %', '   จำนวนเดือน'] as const;
 type HomeFieldLabel = (typeof HOME_FIELD_LABELS)[number];
 
-/** The hire-purchase form's typed fields, by their labels there. */
-export const HIRE_PURCHASE_FIELD_LABELS: Readonly<Record<HirePurchaseField, string>> = {
-  price: 'ราคารถ',
-  downPayment: 'เงินดาวน์',
-  rate: 'ดอกเบี้ย',
-  months: 'จำนวนงวด',
-};
-
-const VEHICLE_KINDS: Record<VehicleKind, true> = { newCar: true, usedCar: true, motorcycle: true };
-const DOWN_PAYMENT_UNITS: Record<HirePurchaseFieldTexts['downPaymentUnit'], true> = {
-  percent: true,
-  baht: true,
-};
-const RATE_UNITS: Record<HirePurchaseFieldTexts['rateUnit'], true> = { year: true, month: true };
-
 export interface LoanDraft {
   /** What home's fields hold. */
   home: Readonly<Record<HomeFieldLabel, string>>;
-  /** The hire-purchase form, its typed texts as they are on screen. */
-  hirePurchase: HirePurchaseFieldTexts;
+  /**
+   * The hire-purchase form, in a draft written by a build from before the form was kept on the
+   * device; such a build's reload onto this one has it nowhere else.
+   */
+  hirePurchase?: HirePurchaseFieldTexts;
 }
 
-/** The loans being typed on home and in the hire-purchase form, as they are now. */
-export function loanDraftNow(
-  fields: MountedFields = mountedFields,
-  hirePurchase: HirePurchaseStore = HirePurchaseStore.instance,
-): LoanDraft {
-  const typed = (label: string) => fields.get(label)?.text;
+/** The loan being typed on home, as it is now. */
+export function loanDraftNow(fields: MountedFields = mountedFields): LoanDraft {
   const home = Object.fromEntries(
-    HOME_FIELD_LABELS.map((label) => [label, typed(label) ?? '']),
+    HOME_FIELD_LABELS.map((label) => [label, fields.get(label)?.text ?? '']),
   ) as Record<HomeFieldLabel, string>;
-  // The choices are stored as they are made; the texts only with a calculation, so a form on
-  // screen has newer ones.
-  const texts = Object.fromEntries(
-    Object.entries(HIRE_PURCHASE_FIELD_LABELS).map(([name, label]) => [
-      name,
-      typed(label) ?? hirePurchase.form[name as HirePurchaseField],
-    ]),
-  ) as Pick<HirePurchaseFieldTexts, HirePurchaseField>;
-  return { home, hirePurchase: { ...hirePurchase.form, ...texts } };
+  return { home };
 }
 
 type DraftStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -81,15 +58,15 @@ export function takeLoanDraft(storage: DraftStorage): LoanDraft | null {
 }
 
 /**
- * Gives the draft back: to the hire-purchase form, which opens with it, and to home's fields,
- * each once, now if it is on screen or as it mounts. A field typed in meanwhile keeps its text.
+ * Gives the draft back to home's fields, each once, now if it is on screen or as it mounts (and
+ * an older build's hire-purchase form to the form). A field typed in meanwhile keeps its text.
  */
 export function restoreLoanDraft(
   draft: LoanDraft,
   fields: MountedFields = mountedFields,
   hirePurchase: HirePurchaseStore = HirePurchaseStore.instance,
 ): void {
-  hirePurchase.form = draft.hirePurchase;
+  if (draft.hirePurchase) hirePurchase.form = draft.hirePurchase;
   const pending = new Map<string, string>(
     Object.entries(draft.home).filter(([, text]) => text !== ''),
   );
@@ -122,30 +99,13 @@ function parseDraft(text: string): LoanDraft | null {
   const { home, hirePurchase } = value;
   if (!isRecord(home) || !HOME_FIELD_LABELS.every((label) => typeof home[label] === 'string'))
     return null;
-  if (!isHirePurchaseForm(hirePurchase)) return null;
-  return {
+  const draft: LoanDraft = {
     home: Object.fromEntries(HOME_FIELD_LABELS.map((label) => [label, home[label]])) as Record<
       HomeFieldLabel,
       string
     >,
-    hirePurchase: Object.fromEntries(
-      Object.keys(EMPTY_FORM).map((key) => [
-        key,
-        hirePurchase[key as keyof HirePurchaseFieldTexts],
-      ]),
-    ) as unknown as HirePurchaseFieldTexts,
   };
-}
-
-function isHirePurchaseForm(value: unknown): value is HirePurchaseFieldTexts {
-  if (!isRecord(value)) return false;
-  const sameTypes = Object.entries(EMPTY_FORM).every(
-    ([key, empty]) => typeof value[key] === typeof empty,
-  );
-  return (
-    sameTypes &&
-    Object.hasOwn(VEHICLE_KINDS, value.kind as string) &&
-    Object.hasOwn(DOWN_PAYMENT_UNITS, value.downPaymentUnit as string) &&
-    Object.hasOwn(RATE_UNITS, value.rateUnit as string)
-  );
+  return isHirePurchaseForm(hirePurchase)
+    ? { ...draft, hirePurchase: formOf(hirePurchase) }
+    : draft;
 }

@@ -7,6 +7,11 @@ jest.useFakeTimers();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const draftModule = (): typeof import('./app_update_draft') => require('./app_update_draft');
 
+/** The device storage of the app copy loaded last, which a reload keeps. */
+const deviceStorage = (): typeof import('@react-native-async-storage/async-storage').default =>
+  jest.requireMock('@react-native-async-storage/async-storage');
+const FORM_KEY = 'tolvaro.hirePurchaseForm.v1';
+
 const HOME: [string, string][] = [
   ['   เงินต้น', '60000'],
   ['   ดอกเบี้ย %', '1.32'],
@@ -26,13 +31,15 @@ describe('the loan being typed, across a reload onto a new build', () => {
     await openHirePurchase(before);
     await before.user.press(before.screen.getByRole('radio', { name: 'รถจักรยานยนต์' }));
     await before.user.press(before.screen.getByRole('radio', { name: '% ต่อเดือน' }));
-    // Typed, not calculated: the form's store has not seen these texts.
+    // Typed, not calculated: the home's draft holds none of these; the device holds them.
     await before.user.type(before.screen.getByLabelText('ราคารถ', before.exact), '45000');
     await before.user.type(before.screen.getByLabelText('ดอกเบี้ย', before.exact), '1.25');
     const draft: LoanDraft = draftModule().loanDraftNow();
+    const kept = await deviceStorage().getItem(FORM_KEY);
     before.rntl.cleanup();
 
     const modules = loadApp();
+    await deviceStorage().setItem(FORM_KEY, kept!);
     // As the next start does, before its screens mount.
     draftModule().restoreLoanDraft(draft);
     const app = await startApp({ modules });

@@ -4,6 +4,7 @@ import {
   downPaymentOfPercent,
   hirePurchaseFigures,
   hirePurchaseTermRows,
+  rateInUnitText,
   vatOfPayment,
   yearlyOfMonthly,
   type HirePurchaseLoan,
@@ -173,8 +174,83 @@ describe('hirePurchaseFigures', () => {
     // 2,250,337 baht used car over 12 months: 8.31 % flat is 15.00007 % effective.
     const used = { kind: 'usedCar' as VehicleKind, price: 2_250_337_00n, months: 12n };
     const over = figures({ ...used, yearlyRate: percent(831n) });
-    expect([over.effectiveRateText, over.withinCap]).toEqual(['15.00', false]);
+    expect([over.effectiveRateText, over.withinCap]).toEqual(['15.0001', false]);
     expect(figures({ ...used, yearlyRate: percent(830n) }).withinCap).toBe(true);
+    // 120 baht at 10 % over one month is 1 baht of interest: exactly 10 %, which is within.
+    const atCap = figures({ price: 120_00n, yearlyRate: percent(1000n), months: 1n, vat: false });
+    expect([atCap.effectiveRateText, atCap.withinCap]).toEqual(['10.00', true]);
+  });
+
+  it.each([
+    {
+      name: '300,000 new car at 5.39 % over 36, 10.00497 % effective',
+      loan: { price: 300_000_00n, yearlyRate: percent(539n), months: 36n },
+      text: '10.005',
+    },
+    {
+      name: '450,000 new car at 5.44 % over 48, well over',
+      loan: { yearlyRate: percent(544n) },
+      text: '10.01',
+    },
+    {
+      // 2,250,337 at 8.31 % is 15.00007 %: four decimals round it to 15.0001.
+      name: 'a used car 0.00007 point over',
+      loan: {
+        kind: 'usedCar' as VehicleKind,
+        price: 2_250_337_00n,
+        months: 12n,
+        yearlyRate: percent(831n),
+      },
+      text: '15.0001',
+    },
+    {
+      name: '120 baht new car at 10 % over 1 month without VAT, exactly at the cap',
+      loan: { price: 120_00n, yearlyRate: percent(1000n), months: 1n, vat: false },
+      text: '10.00',
+    },
+  ])('writes the effective rate of $name as $text', ({ loan: overrides, text }) => {
+    const result = figures(overrides);
+    expect(result.effectiveRateText).toBe(text);
+    // Over the cap it reads above it; within, at or below it.
+    const shown = Number(result.effectiveRateText);
+    const cap = result.cap.yearlyPercent;
+    expect(result.withinCap ? shown <= cap : shown > cap).toBe(true);
+  });
+
+  it('rounds a rate over its cap up at four decimals when nearer would read at the cap', () => {
+    // 120 million baht over one month at 10.0000001 %: one satang of interest more than at 10 %,
+    // 10.0000001 % effective, which four decimals to the nearest would write as 10.0000.
+    const result = figures({
+      price: 120_000_000_00n,
+      yearlyRate: percent(100_000_001n, 10_000_000n),
+      months: 1n,
+      vat: false,
+    });
+    expect([result.withinCap, result.effectiveRateText]).toEqual([false, '10.0001']);
+  });
+
+  it.each([
+    {
+      name: '450,000 at 2.49 % over 48: 47 payments and a smaller last one',
+      loan: {},
+      count: 48n,
+      last: '11,017.79',
+    },
+    {
+      name: 'an even split: every payment the same',
+      loan: { price: 120_000_00n, yearlyRate: percent(0n), months: 12n },
+      count: 12n,
+      last: '10,700.00',
+    },
+    {
+      name: '1 baht over 84: paid in 2 payments',
+      loan: { price: 1_00n, months: 84n },
+      count: 2n,
+      last: '0.18',
+    },
+  ])('counts the payments of $name', ({ loan: overrides, count, last }) => {
+    const result = figures(overrides);
+    expect([result.paymentCount, formatSatang(result.lastPaymentWithVat)]).toEqual([count, last]);
   });
 
   it.each([
@@ -248,6 +324,15 @@ describe('highestLegalFlatRate', () => {
     const within = at(highestLegalFlatRate.hundredths);
     expect([within.effectiveRateText, within.withinCap]).toEqual([effectiveAtHighest, true]);
     expect(at(highestLegalFlatRate.hundredths + 1n).withinCap).toBe(false);
+  });
+
+  it('is given in the unit the rate was typed in', () => {
+    const motorcycle = { kind: 'motorcycle' as VehicleKind, price: 60_000_00n, months: 36n };
+    const monthly = hirePurchaseFigures(loan(motorcycle), 'month')!.highestLegalFlatRate;
+    // 1.09 % a month is 13.08 % a year, within; 1.10 is 13.20, past the yearly 13.11.
+    expect(monthly).toEqual({ unit: 'month', hundredths: 109n, text: '1.09' });
+    const at = (h: bigint) => figures({ ...motorcycle, yearlyRate: percent(12n * h) });
+    expect([at(109n).withinCap, at(110n).withinCap]).toEqual([true, false]);
   });
 
   it('does not depend on the rate of the loan, only on what is financed and the term', () => {
@@ -355,6 +440,16 @@ describe('money helpers', () => {
 
   it('reads a rate a month as twelve times that a year', () => {
     expect(yearlyOfMonthly(percent(129n))).toEqual({ numerator: 1548n, denominator: 100n });
+  });
+
+  it.each([
+    { typed: percent(129n), unit: 'month', text: '1.29' },
+    { typed: percent(5n, 1n), unit: 'year', text: '5.00' },
+    { typed: percent(1234n, 1000n), unit: 'month', text: '1.234' },
+    { typed: percent(123456n, 100000n), unit: 'year', text: '1.2346' },
+  ] as const)('writes $text % a $unit back in its unit', ({ typed, unit, text }) => {
+    const yearly = unit === 'month' ? yearlyOfMonthly(typed) : typed;
+    expect(rateInUnitText(yearly, unit)).toBe(text);
   });
 
   it.each([

@@ -11,6 +11,9 @@ import { decimalOf, formatFraction, type Fraction } from './plenvo/plenvo_util';
 
 export type VehicleKind = 'newCar' | 'usedCar' | 'motorcycle';
 
+/** The unit a flat rate is typed in: percent a year or percent a month. */
+export type RateUnit = 'year' | 'month';
+
 export interface HirePurchaseLoan {
   readonly kind: VehicleKind;
   /** The vehicle's price with VAT, in satang. */
@@ -24,8 +27,9 @@ export interface HirePurchaseLoan {
   readonly vat: boolean;
 }
 
-/** The highest flat rate a year within the cap, in hundredths of a percent, and as "13.11". */
+/** The highest flat rate within the cap, in hundredths of a percent of its unit, and as "13.11". */
 export interface LegalFlatRate {
+  readonly unit: RateUnit;
   readonly hundredths: bigint;
   readonly text: string;
 }
@@ -47,11 +51,18 @@ export interface HirePurchaseFigures {
   /** The VAT of one instalment; 0 without VAT. */
   readonly vat: bigint;
   readonly instalmentWithVat: bigint;
+  /** The last payment with its VAT: the instalment, or less when the total runs out sooner. */
+  readonly lastPaymentWithVat: bigint;
+  /** How many payments there are: the full ones and a smaller last one, if any. */
+  readonly paymentCount: bigint;
   /** The payments before VAT, as the flat-rate loan describes them. */
   readonly payments: LoanPayments;
   /** The effective monthly rate i of the payments before VAT. */
   readonly monthlyRate: Fraction;
-  /** 12·i in percent a year, to two decimals ("4.73"). */
+  /**
+   * 12·i in percent a year, to two decimals ("4.73"), or to as many more as it takes (up to
+   * four) for a rate over the cap to read above it ("10.005").
+   */
   readonly effectiveRateText: string;
   readonly totals: HirePurchaseTotals;
   readonly cap: LegalCap;
@@ -86,6 +97,9 @@ const CAP_OF_KIND: Readonly<Record<VehicleKind, LegalCapId>> = {
 };
 
 const SATANG_PER_BAHT = 100n;
+const MONTHS_A_YEAR = 12n;
+/** The most decimals an effective rate over its cap is written with. */
+const MAX_OVER_CAP_DECIMALS = 4n;
 /** Percent a year over months: F × r/100 × n/12. */
 const PERCENT_MONTHS = 1200n;
 const HUNDREDTHS = 100n;
@@ -97,7 +111,22 @@ export function downPaymentOfPercent(price: bigint, percent: Fraction): bigint {
 
 /** A flat rate a month as a flat rate a year. */
 export function yearlyOfMonthly(rate: Fraction): Fraction {
-  return { numerator: 12n * rate.numerator, denominator: rate.denominator };
+  return { numerator: MONTHS_A_YEAR * rate.numerator, denominator: rate.denominator };
+}
+
+/** A flat rate a year in `unit`: itself, or a twelfth of it a month. */
+export function rateInUnit(yearlyRate: Fraction, unit: RateUnit): Fraction {
+  return unit === 'year'
+    ? yearlyRate
+    : { numerator: yearlyRate.numerator, denominator: MONTHS_A_YEAR * yearlyRate.denominator };
+}
+
+/**
+ * A flat rate a year written in `unit` as the user types it, with two decimals or as many as
+ * it has up to four ("1.29" a month, not "15.48" a year); past four it is rounded.
+ */
+export function rateInUnitText(yearlyRate: Fraction, unit: RateUnit): string {
+  return formatFraction(rateInUnit(yearlyRate, unit), '#,##0.00##', 'exact');
 }
 
 /** The VAT of one payment in satang, half up to the satang (a whole-baht instalment has no half). */
@@ -155,7 +184,30 @@ function isRefused(loan: HirePurchaseLoan): boolean {
 }
 
 /**
- * The highest flat rate in hundredths of a percent a year at which `financed` over `months`
+ * 12·i in percent a year as text. Two decimals, unless the rate is over the cap and they would
+ * read at or below it: then the fewest more that read above it, and at four decimals it is
+ * rounded up, so that a rate over its cap never reads as within it.
+ */
+function effectiveRateText(monthlyRate: Fraction, cap: Fraction, withinCap: boolean): string {
+  if (withinCap) return annualRateText(monthlyRate);
+  const numerator = 1200n * monthlyRate.numerator;
+  const written = (decimals: bigint, rounded: bigint) =>
+    formatFraction(
+      { numerator: rounded, denominator: 10n ** decimals },
+      `#,##0.${'0'.repeat(Number(decimals))}`,
+      'exact',
+    );
+  for (let decimals = 2n; decimals <= MAX_OVER_CAP_DECIMALS; decimals++) {
+    const scale = 10n ** decimals;
+    const rounded = roundHalfAwayDivide(numerator * scale, monthlyRate.denominator);
+    if (rounded * cap.denominator > cap.numerator * scale) return written(decimals, rounded);
+  }
+  const scale = 10n ** MAX_OVER_CAP_DECIMALS;
+  return written(MAX_OVER_CAP_DECIMALS, ceilDivide(numerator * scale, monthlyRate.denominator));
+}
+
+/**
+ * The highest flat rate in hundredths of a percent of `unit` at which `financed` over `months`
  * stays within `cap`. A higher flat rate never lowers the effective rate, though whole-baht
  * instalments make it rise in steps and stand still between them: the total and the instalment
  * never fall as the rate rises, so by every month at least as much has been paid, and payments
@@ -163,11 +215,21 @@ function isRefused(loan: HirePurchaseLoan): boolean {
  * Bisection on that ordering finds the last hundredth within the cap, whatever plateaus lie
  * before it.
  */
-function highestLegalFlatRate(financed: bigint, months: bigint, cap: Fraction): LegalFlatRate {
+function highestLegalFlatRate(
+  financed: bigint,
+  months: bigint,
+  cap: Fraction,
+  unit: RateUnit,
+): LegalFlatRate {
+  const perUnit = unit === 'year' ? 1n : MONTHS_A_YEAR;
   const within = (hundredths: bigint) =>
     isWithin(
       effectiveMonthlyRate(
-        hirePurchasePayments(financed, { numerator: hundredths, denominator: HUNDREDTHS }, months),
+        hirePurchasePayments(
+          financed,
+          { numerator: hundredths * perUnit, denominator: HUNDREDTHS },
+          months,
+        ),
       )!,
       cap,
     );
@@ -175,7 +237,7 @@ function highestLegalFlatRate(financed: bigint, months: bigint, cap: Fraction): 
   // a hundredth above the cap is nearly always beyond it; a loan of a few hundred baht over a
   // single month can stay within a little longer, and the bound doubles until it is not.
   let low = 0n;
-  let high = ceilDivide(cap.numerator * HUNDREDTHS, cap.denominator) + 1n;
+  let high = ceilDivide(cap.numerator * HUNDREDTHS, cap.denominator * perUnit) + 1n;
   while (within(high)) {
     low = high;
     high *= 2n;
@@ -186,13 +248,20 @@ function highestLegalFlatRate(financed: bigint, months: bigint, cap: Fraction): 
     else high = middle;
   }
   return {
+    unit,
     hundredths: low,
     text: formatFraction({ numerator: low, denominator: HUNDREDTHS }, '#,##0.00', 'exact'),
   };
 }
 
-/** The figures of `loan`, or null when it is refused (see `isRefused`). */
-export function hirePurchaseFigures(loan: HirePurchaseLoan): HirePurchaseFigures | null {
+/**
+ * The figures of `loan`, or null when it is refused (see `isRefused`); its highest legal flat
+ * rate in `rateUnit`, the unit its rate was typed in.
+ */
+export function hirePurchaseFigures(
+  loan: HirePurchaseLoan,
+  rateUnit: RateUnit = 'year',
+): HirePurchaseFigures | null {
   if (isRefused(loan)) return null;
   const financed = loan.price - loan.downPayment;
   const payments = hirePurchasePayments(financed, loan.yearlyRate, loan.months);
@@ -201,19 +270,25 @@ export function hirePurchaseFigures(loan: HirePurchaseLoan): HirePurchaseFigures
   const vat = vatOf(payments.instalment);
   const totalVat = payments.fullPayments * vat + vatOf(payments.lastPayment);
   const cap = capOfKind(loan.kind);
+  const capRate = capPercent(cap);
+  const withinCap = isWithin(monthlyRate, capRate);
+  const hasLast = payments.lastPayment > 0n;
+  const last = hasLast ? payments.lastPayment : payments.instalment;
   return {
     financed,
     interest: payments.total - financed,
     instalment: payments.instalment,
     vat,
     instalmentWithVat: payments.instalment + vat,
+    lastPaymentWithVat: last + vatOf(last),
+    paymentCount: payments.fullPayments + (hasLast ? 1n : 0n),
     payments,
     monthlyRate,
-    effectiveRateText: annualRateText(monthlyRate),
+    effectiveRateText: effectiveRateText(monthlyRate, capRate, withinCap),
     totals: { beforeVat: payments.total, vat: totalVat, withVat: payments.total + totalVat },
     cap,
-    withinCap: isWithin(monthlyRate, capPercent(cap)),
-    highestLegalFlatRate: highestLegalFlatRate(financed, loan.months, capPercent(cap)),
+    withinCap,
+    highestLegalFlatRate: highestLegalFlatRate(financed, loan.months, capRate, rateUnit),
   };
 }
 
@@ -221,10 +296,11 @@ export function hirePurchaseFigures(loan: HirePurchaseLoan): HirePurchaseFigures
 export function hirePurchaseTermRows(
   loan: HirePurchaseLoan,
   terms: readonly bigint[] = HIRE_PURCHASE_TERMS,
+  rateUnit: RateUnit = 'year',
 ): HirePurchaseTermRow[] | null {
   const rows: HirePurchaseTermRow[] = [];
   for (const months of terms) {
-    const figures = hirePurchaseFigures({ ...loan, months });
+    const figures = hirePurchaseFigures({ ...loan, months }, rateUnit);
     if (figures === null) return null;
     rows.push({
       months,

@@ -1,4 +1,4 @@
-import { parseTypedNumber } from './typed_number';
+import { parseTypedNumber, readTypedNumber } from './typed_number';
 
 const value = (numerator: bigint, denominator = 1n) => ({ numerator, denominator });
 
@@ -61,7 +61,23 @@ describe('parseTypedNumber', () => {
     ['a unit before the figure', 'บาท 500'],
     ['a word after the unit', '500 บาทครับ'],
     ['a baht sign', '฿500'],
+    ['a percent twice', '5%%'],
+    ['baht twice', '5บาทบาท'],
+    ['a percent inside the figure', '2%5'],
+    ['baht inside the figure', '1บาท000'],
   ])('refuses %s', (_name, text) => {
     expect(parseTypedNumber(text)).toBeNull();
+  });
+});
+
+describe('readTypedNumber', () => {
+  it.each([
+    ['600,000', null],
+    ['600,000 บาท', 'บาท'],
+    ['10%', '%'],
+    ['2.49 ％', '%'],
+    ['48 บาท', 'บาท'],
+  ] as const)('reads the unit of %p as %p', (text, unit) => {
+    expect(readTypedNumber(text)?.unit).toBe(unit);
   });
 });

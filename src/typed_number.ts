@@ -21,8 +21,17 @@ const EQUIVALENTS: Readonly<Record<string, string>> = {
   '\uff05': '%',
 };
 
+/** The units a figure may be typed with. */
+export type TypedUnit = 'บาท' | '%';
+
+/** A typed number and the unit typed after it, if any. */
+export interface TypedNumber {
+  readonly value: Fraction;
+  readonly unit: TypedUnit | null;
+}
+
 /** One unit at the end, with or without spaces before it. */
-const TRAILING_UNIT = /\s*(?:บาท|%)$/;
+const TRAILING_UNIT = /\s*(บาท|%)$/;
 
 /**
  * An optional minus, then either plain digits or groups of three after a first group of one to
@@ -54,13 +63,20 @@ function normalised(text: string): string {
  * grouping that is not in threes ("6,00", "6,00,000") or that reaches past the point.
  */
 export function parseTypedNumber(text: string): Fraction | null {
-  const match = TYPED_NUMBER.exec(normalised(text).trim().replace(TRAILING_UNIT, ''));
+  return readTypedNumber(text)?.value ?? null;
+}
+
+/** As `parseTypedNumber`, with the unit typed after the figure, so that a form can hold it to its own. */
+export function readTypedNumber(text: string): TypedNumber | null {
+  const trimmed = normalised(text).trim();
+  const unit = (TRAILING_UNIT.exec(trimmed)?.[1] as TypedUnit | undefined) ?? null;
+  const match = TYPED_NUMBER.exec(trimmed.replace(TRAILING_UNIT, ''));
   if (match === null) return null;
   const [, sign, whole = '', decimals = ''] = match;
   const digits = whole.replace(/[, ]/g, '') + decimals;
   if (digits === '') return null;
   return {
-    numerator: BigInt(`${sign}${digits}`),
-    denominator: 10n ** BigInt(decimals.length),
+    value: { numerator: BigInt(`${sign}${digits}`), denominator: 10n ** BigInt(decimals.length) },
+    unit,
   };
 }

@@ -58,6 +58,24 @@ describe('checkHirePurchaseFields', () => {
       read: { price: 450_000_00n, downPayment: 0n, months: 1200n, vat: false },
     },
     {
+      name: 'each unit where it belongs',
+      texts: { price: '600,000 บาท', downPayment: '25%', rate: '2.49%' },
+      read: { price: 600_000_00n, downPayment: 150_000_00n },
+    },
+    {
+      name: 'the largest price, and the highest rates of each unit',
+      texts: { price: '9,223,372,036,854,775,807', downPayment: '', rate: '120' },
+      read: {
+        price: 922_337_203_685_477_580_700n,
+        yearlyRate: { numerator: 120n, denominator: 1n },
+      },
+    },
+    {
+      name: 'a rate of 10 % a month',
+      texts: { rate: '10', rateUnit: 'month' as const },
+      read: { yearlyRate: { numerator: 120n, denominator: 1n } },
+    },
+    {
       name: 'a whole number of months with a point',
       texts: { months: '48.0' },
       read: { months: 48n },
@@ -113,6 +131,45 @@ describe('checkHirePurchaseFields', () => {
     { name: 'a rate with an exponent', texts: { rate: '1e2' }, errors: { rate: M.rateNotNumber } },
     { name: 'a negative rate', texts: { rate: '-0.5' }, errors: { rate: M.rateNegative } },
     { name: 'blank months', texts: { months: '' }, errors: { months: M.monthsNotNumber } },
+    { name: 'a price in percent', texts: { price: '5%' }, errors: { price: M.priceInPercent } },
+    {
+      name: 'a price one baht past the largest',
+      texts: { price: '9,223,372,036,854,775,808' },
+      errors: { price: M.priceTooLarge },
+    },
+    {
+      name: 'a price of 40 digits',
+      texts: { price: '1'.repeat(40) },
+      errors: { price: M.priceTooLarge },
+    },
+    {
+      name: 'a percent typed with the unit on baht',
+      texts: { downPayment: '10%', downPaymentUnit: 'baht' as const },
+      errors: { downPayment: M.downPaymentPercentTyped },
+    },
+    {
+      name: 'baht typed with the unit on percent',
+      texts: { downPayment: '600 000 บาท' },
+      errors: { downPayment: M.downPaymentBahtTyped },
+    },
+    { name: 'a rate in baht', texts: { rate: '2.49 บาท' }, errors: { rate: M.rateInBaht } },
+    {
+      name: 'a rate past 120 % a year',
+      texts: { rate: '120.01' },
+      errors: { rate: M.rateTooHighYearly },
+    },
+    {
+      name: 'a rate past 10 % a month',
+      texts: { rate: '10.01', rateUnit: 'month' as const },
+      errors: { rate: M.rateTooHighMonthly },
+    },
+    {
+      name: 'a rate of 200 digits',
+      texts: { rate: '9'.repeat(200) },
+      errors: { rate: M.rateTooHighYearly },
+    },
+    { name: 'months in baht', texts: { months: '48 บาท' }, errors: { months: M.monthsWithUnit } },
+    { name: 'months in percent', texts: { months: '48%' }, errors: { months: M.monthsWithUnit } },
     { name: 'no months', texts: { months: '0' }, errors: { months: M.monthsOutOfRange } },
     { name: '1,201 months', texts: { months: '1201' }, errors: { months: M.monthsOutOfRange } },
     { name: 'half a month', texts: { months: '12.5' }, errors: { months: M.monthsOutOfRange } },

@@ -10,7 +10,7 @@ import {
   type VehicleKind,
 } from '../../hire_purchase';
 import type { Fraction } from '../../plenvo/plenvo_util';
-import { parseTypedNumber } from '../../typed_number';
+import { readTypedNumber, type TypedNumber } from '../../typed_number';
 
 export interface HirePurchaseFieldTexts {
   readonly kind: VehicleKind;
@@ -30,26 +30,42 @@ export type HirePurchaseFieldErrors = Partial<Record<HirePurchaseField, string>>
 export type HirePurchaseFieldCheck =
   { readonly loan: HirePurchaseLoan } | { readonly errors: HirePurchaseFieldErrors };
 
+/** The largest amount in baht, as on the flat-rate screen: a signed 64-bit integer's. */
+const MAX_BAHT = 2n ** 63n - 1n;
+/** The highest flat rate taken, in percent of each unit: 120 % a year, 10 % a month. */
+const MAX_RATE: Readonly<Record<HirePurchaseFieldTexts['rateUnit'], bigint>> = {
+  year: 120n,
+  month: 10n,
+};
+
 /** What a field says when its text cannot be used. */
 export const HIRE_PURCHASE_FIELD_ERRORS = {
   priceNotNumber: 'กรุณาใส่ราคารถเป็นตัวเลข',
   priceNotPositive: 'ราคารถต้องมากกว่า 0 บาท',
   priceBelowSatang: 'ราคารถมีทศนิยมได้ไม่เกิน 2 ตำแหน่ง',
+  priceInPercent: 'ราคารถเป็นจำนวนเงินบาท ใส่เป็น % ไม่ได้',
+  priceTooLarge: 'ราคารถต้องไม่เกิน 9,223,372,036,854,775,807 บาท',
   downPaymentNotNumber: 'กรุณาใส่เงินดาวน์เป็นตัวเลข',
+  downPaymentPercentTyped: 'พิมพ์เงินดาวน์เป็น % แต่เลือกหน่วยเป็นบาท',
+  downPaymentBahtTyped: 'พิมพ์เงินดาวน์เป็นบาท แต่เลือกหน่วยเป็น %',
   downPaymentNegative: 'เงินดาวน์ต้องไม่ติดลบ',
   downPaymentBelowSatang: 'เงินดาวน์มีทศนิยมได้ไม่เกิน 2 ตำแหน่ง',
   downPaymentNotBelowPrice: 'เงินดาวน์ต้องน้อยกว่าราคารถ',
   downPaymentPercentNotBelow100: 'เงินดาวน์ต้องน้อยกว่า 100%',
   rateNotNumber: 'กรุณาใส่อัตราดอกเบี้ยเป็นตัวเลข',
   rateNegative: 'อัตราดอกเบี้ยต้องไม่ติดลบ',
+  rateInBaht: 'อัตราดอกเบี้ยเป็น % ใส่เป็นบาทไม่ได้',
+  rateTooHighYearly: 'อัตราดอกเบี้ยต้องไม่เกิน 120% ต่อปี',
+  rateTooHighMonthly: 'อัตราดอกเบี้ยต้องไม่เกิน 10% ต่อเดือน',
   monthsNotNumber: 'กรุณาใส่จำนวนงวดเป็นตัวเลข',
+  monthsWithUnit: 'จำนวนงวดเป็นจำนวนเดือน ไม่มีหน่วยบาทหรือ %',
   monthsOutOfRange: 'จำนวนงวดต้องเป็นจำนวนเต็มตั้งแต่ 1 ถึง 1,200',
 } as const;
 
 const M = HIRE_PURCHASE_FIELD_ERRORS;
 
 /** A blank down payment is no down payment. */
-const NONE: Fraction = { numerator: 0n, denominator: 1n };
+const NONE: TypedNumber = { value: { numerator: 0n, denominator: 1n }, unit: null };
 
 /** Either a value or the line that refuses it. */
 type Checked<T> = { readonly value: T } | { readonly error: string };
@@ -61,17 +77,25 @@ function satangOf(baht: Fraction): bigint | null {
 }
 
 function checkPrice(text: string): Checked<bigint> {
-  const price = parseTypedNumber(text);
-  if (price === null) return { error: M.priceNotNumber };
+  const typed = readTypedNumber(text);
+  if (typed === null) return { error: M.priceNotNumber };
+  if (typed.unit === '%') return { error: M.priceInPercent };
+  const price = typed.value;
   if (price.numerator <= 0n) return { error: M.priceNotPositive };
+  if (price.numerator > MAX_BAHT * price.denominator) return { error: M.priceTooLarge };
   const satang = satangOf(price);
   return satang === null ? { error: M.priceBelowSatang } : { value: satang };
 }
 
 /** The down payment in satang; its comparison with the price needs a price that was read. */
 function checkDownPayment(texts: HirePurchaseFieldTexts, price: bigint | null): Checked<bigint> {
-  const value = texts.downPayment.trim() === '' ? NONE : parseTypedNumber(texts.downPayment);
-  if (value === null) return { error: M.downPaymentNotNumber };
+  const typed = texts.downPayment.trim() === '' ? NONE : readTypedNumber(texts.downPayment);
+  if (typed === null) return { error: M.downPaymentNotNumber };
+  if (typed.unit === '%' && texts.downPaymentUnit === 'baht')
+    return { error: M.downPaymentPercentTyped };
+  if (typed.unit === 'บาท' && texts.downPaymentUnit === 'percent')
+    return { error: M.downPaymentBahtTyped };
+  const value = typed.value;
   if (value.numerator < 0n) return { error: M.downPaymentNegative };
   let downPayment: bigint | null;
   if (texts.downPaymentUnit === 'percent') {
@@ -87,15 +111,21 @@ function checkDownPayment(texts: HirePurchaseFieldTexts, price: bigint | null): 
 }
 
 function checkRate(texts: HirePurchaseFieldTexts): Checked<Fraction> {
-  const rate = parseTypedNumber(texts.rate);
-  if (rate === null) return { error: M.rateNotNumber };
+  const typed = readTypedNumber(texts.rate);
+  if (typed === null) return { error: M.rateNotNumber };
+  if (typed.unit === 'บาท') return { error: M.rateInBaht };
+  const rate = typed.value;
   if (rate.numerator < 0n) return { error: M.rateNegative };
+  if (rate.numerator > MAX_RATE[texts.rateUnit] * rate.denominator)
+    return { error: texts.rateUnit === 'year' ? M.rateTooHighYearly : M.rateTooHighMonthly };
   return { value: texts.rateUnit === 'month' ? yearlyOfMonthly(rate) : rate };
 }
 
 function checkMonths(text: string): Checked<bigint> {
-  const months = parseTypedNumber(text);
-  if (months === null) return { error: M.monthsNotNumber };
+  const typed = readTypedNumber(text);
+  if (typed === null) return { error: M.monthsNotNumber };
+  if (typed.unit !== null) return { error: M.monthsWithUnit };
+  const months = typed.value;
   if (months.numerator % months.denominator !== 0n) return { error: M.monthsOutOfRange };
   const whole = months.numerator / months.denominator;
   return whole < 1n || whole > MAX_HIRE_PURCHASE_MONTHS

@@ -8,7 +8,7 @@ import {
 } from '../../hire_purchase';
 import { PlenvoCheckCircleIcon, PlenvoWarningIcon } from '../../plenvo/plenvo_icons';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
-import { breakAnywhere, textStylesOf } from '../../plenvo/plenvo_text_styles';
+import { FIGURE_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { hirePurchaseInputsOf } from '../../saved_loans/saved_loan';
@@ -17,23 +17,31 @@ import { ShareQuoteButton } from '../../share/share_button';
 import {
   EFFECTIVE_RATE_LABEL,
   effectiveRateWithUnit,
-  PER_YEAR,
   SCHEDULE_TITLE,
 } from '../schedule/schedule_texts';
+import { FittingFigure } from '../result/fitting_figure';
 import { SaveLoanButton } from '../saved_loans/save_loan_button';
 import type { HirePurchaseFieldTexts } from './hire_purchase_fields';
 import { HirePurchaseTermTable } from './hire_purchase_term_table';
 import {
   bahtText,
   capCheckText,
+  flatRateText,
   HIGHEST_LEGAL_RATE_LABEL,
   instalmentCaption,
+  paymentCountText,
   RESULT_LABELS,
   RESULT_TITLE,
   VAT_NOT_INTEREST_NOTE,
 } from './hire_purchase_texts';
 
 const CAP_ICON_SIZE = 22;
+/** A line's figure wraps under its label when less than this is left beside it, then shrinks. */
+const LINE_VALUE_WIDTH = 100;
+/** Small enough for the largest amounts the form accepts to keep to one line at 320 px. */
+const MIN_LINE_FONT_SCALE = 0.5;
+/** Small enough for the largest instalment the form accepts to keep to one line at 320 px. */
+const MIN_FIGURE_FONT_SCALE = 12 / FIGURE_FONT_SIZE;
 const SCHEDULE_BUTTON_WIDTH = 200;
 
 export interface HirePurchaseResultProps {
@@ -51,11 +59,21 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
 }: HirePurchaseResultProps) {
   const theme = PlenvoTheme.of();
   const text = textStylesOf(theme);
-  const figures = useMemo(() => hirePurchaseFigures(loan), [loan]);
+  const figures = useMemo(() => hirePurchaseFigures(loan, form.rateUnit), [loan, form.rateUnit]);
   const terms = useMemo(() => hirePurchaseTermRows(loan), [loan]);
   if (!figures) return null;
 
   const lines: [string, string][] = [
+    // The instalment is not what every payment is when the total runs out before the term.
+    ...(figures.lastPaymentWithVat !== figures.instalmentWithVat
+      ? ([[RESULT_LABELS.lastPayment, bahtText(figures.lastPaymentWithVat)]] as [string, string][])
+      : []),
+    ...(figures.paymentCount !== loan.months
+      ? ([[RESULT_LABELS.paymentCount, paymentCountText(figures.paymentCount)]] as [
+          string,
+          string,
+        ][])
+      : []),
     [RESULT_LABELS.financed, bahtText(figures.financed)],
     ...(loan.vat
       ? ([
@@ -79,18 +97,23 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
         {RESULT_TITLE}
       </PvPlainText>
       <View style={[styles.card, { borderColor: theme.primary }]}>
-        {/* One text, so that a screen reader reads the figure with its label. */}
-        <Text style={text.caption}>
-          {`${instalmentCaption(loan.vat)}\n`}
-          <Text style={[text.figure, breakAnywhere]}>{bahtText(figures.instalmentWithVat)}</Text>
-        </Text>
+        <PvPlainText style={text.caption}>{instalmentCaption(loan.vat)}</PvPlainText>
+        <FittingFigure
+          text={bahtText(figures.instalmentWithVat)}
+          style={text.figure}
+          minimumFontScale={MIN_FIGURE_FONT_SCALE}
+        />
         <View style={styles.lines}>
           {lines.map(([label, value]) => (
             <View key={label} style={styles.line}>
               <PvPlainText style={[text.caption, styles.lineLabel]}>{label}</PvPlainText>
-              <PvPlainText style={[text.summaryValue, styles.lineValue, breakAnywhere]}>
-                {value}
-              </PvPlainText>
+              <View style={styles.lineValue}>
+                <FittingFigure
+                  text={value}
+                  style={StyleSheet.flatten([text.summaryValue, styles.endAligned])}
+                  minimumFontScale={MIN_LINE_FONT_SCALE}
+                />
+              </View>
             </View>
           ))}
         </View>
@@ -116,7 +139,7 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
         <Text style={[text.effectiveRateLabel, styles.highest]}>
           {`${HIGHEST_LEGAL_RATE_LABEL}\n`}
           <Text style={text.effectiveRateValue}>
-            {`${figures.highestLegalFlatRate.text}${PER_YEAR}`}
+            {flatRateText(figures.highestLegalFlatRate.text, figures.highestLegalFlatRate.unit)}
           </Text>
         </Text>
       </View>
@@ -155,7 +178,8 @@ const styles = StyleSheet.create({
     columnGap: 8,
   },
   lineLabel: { flexShrink: 0 },
-  lineValue: { flexShrink: 1, marginStart: 'auto', textAlign: 'right' },
+  lineValue: { flexGrow: 1, flexShrink: 1, flexBasis: LINE_VALUE_WIDTH },
+  endAligned: { textAlign: 'right' },
   divider: { height: 1, marginVertical: 12 },
   note: { marginTop: 4 },
   cap: { borderWidth: 2, borderRadius: 12, padding: 14, gap: 6 },

@@ -1,6 +1,12 @@
-import type { HirePurchaseFigures, HirePurchaseTermRow, VehicleKind } from '../../hire_purchase';
+import type {
+  HirePurchaseFigures,
+  HirePurchaseTermRow,
+  RateUnit,
+  VehicleKind,
+} from '../../hire_purchase';
 import { formatSatang } from '../../loan_schedule';
-import { BAHT } from '../schedule/schedule_texts';
+import { formatNumber } from '../../plenvo/plenvo_util';
+import { BAHT, PER_MONTH, PER_YEAR } from '../schedule/schedule_texts';
 
 export const HIRE_PURCHASE_TITLE = 'ผ่อนรถ';
 export const KIND_LABEL = 'ประเภทรถ';
@@ -36,14 +42,17 @@ export const RATE_UNITS = [
   { value: 'month', label: '% ต่อเดือน' },
 ] as const;
 
-export const VAT_LABEL = 'รวม VAT 7%';
+export const VAT_LABEL = 'คิด VAT 7% ในค่างวด';
 export const CALCULATE = 'คำนวณ';
+export const FORM_NOT_KEPT = 'บันทึกข้อมูลที่กรอกไว้ในเครื่องไม่ได้ ข้อมูลอาจหายเมื่อโหลดหน้าใหม่';
 
 export const RESULT_TITLE = 'ผลการคำนวณ';
 export const INSTALMENT_WITH_VAT = 'ค่างวดต่อเดือน รวม VAT';
 export const INSTALMENT = 'ค่างวดต่อเดือน';
 export const instalmentCaption = (vat: boolean) => (vat ? INSTALMENT_WITH_VAT : INSTALMENT);
 export const RESULT_LABELS = {
+  lastPayment: 'งวดสุดท้าย',
+  paymentCount: 'จำนวนงวดที่ชำระจริง',
   financed: 'ยอดจัดไฟแนนซ์',
   instalmentBeforeVat: 'ค่างวดก่อน VAT',
   vat: 'VAT ต่องวด',
@@ -61,6 +70,10 @@ export function capCheckText(figures: HirePurchaseFigures): string {
   return figures.withinCap ? withinCapText(cap) : overCapText(cap);
 }
 export const bahtText = (satang: bigint) => `${formatSatang(satang)}${BAHT}`;
+export const paymentCountText = (count: bigint) => `${formatNumber(count, '#,##0')} งวด`;
+/** A flat rate in the unit it was typed in: "13.11% ต่อปี", "1.09% ต่อเดือน". */
+export const flatRateText = (text: string, unit: RateUnit) =>
+  `${text}${unit === 'year' ? PER_YEAR : PER_MONTH}`;
 export const HIGHEST_LEGAL_RATE_LABEL = 'ดอกเบี้ยคงที่สูงสุดที่ไม่เกินเพดาน สำหรับงวดและเงินดาวน์นี้';
 
 export const TERM_TABLE_TITLE = 'เปรียบเทียบระยะเวลาผ่อน';

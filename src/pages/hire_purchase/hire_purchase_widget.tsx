@@ -23,6 +23,7 @@ import {
 import { HirePurchaseModel, TYPED_FIELDS } from './hire_purchase_model';
 import { HirePurchaseResult } from './hire_purchase_result';
 import { HirePurchaseStore } from './hire_purchase_store';
+import { useSavedLoansMessage } from '../saved_loans/use_saved_loans';
 import {
   CALCULATE,
   DOWN_PAYMENT_UNIT_LABEL,
@@ -35,6 +36,7 @@ import {
   RATE_UNIT_LABEL,
   RATE_UNITS,
   VAT_LABEL,
+  FORM_NOT_KEPT,
 } from './hire_purchase_texts';
 
 type Choices = Pick<HirePurchaseFieldTexts, 'kind' | 'downPaymentUnit' | 'rateUnit' | 'vat'>;
@@ -42,6 +44,13 @@ type Choices = Pick<HirePurchaseFieldTexts, 'kind' | 'downPaymentUnit' | 'rateUn
 const CALCULATE_WIDTH = 160;
 /** Room left above the figures brought into view. */
 const REVEAL_MARGIN = 8;
+
+// Read while the splash shows, so that the form opens filled rather than a moment after.
+void HirePurchaseStore.instance.load();
+
+type TypedTexts = Pick<HirePurchaseFieldTexts, HirePurchaseField>;
+const sameTexts = (a: TypedTexts, b: TypedTexts) =>
+  TYPED_FIELDS.every((name) => a[name] === b[name]);
 
 /**
  * Car and motorcycle hire purchase: the price, down payment, flat rate and term as dealers quote
@@ -58,24 +67,64 @@ export function HirePurchaseWidget() {
   const text = textStylesOf(theme);
   const router = useRouter();
   const messageBar = useMessageBar();
+  const message = useSavedLoansMessage();
   const [choices, setChoices] = useState<Choices>(() => store.form);
   const [errors, setErrors] = useState<HirePurchaseFieldErrors>({});
   const [loan, setLoan] = useState<HirePurchaseLoan | null>(() => store.loan);
   const reveal = useReveal();
 
-  // A field's complaint stays until its text changes.
+  // A result the form no longer describes goes, so that it is neither read nor kept as this one
+  // (a text typed over it, below, does the same).
+  const dropResult = () => {
+    store.loan = null;
+    setLoan(null);
+  };
+
+  // The form kept on the device fills the form, unless it was typed in before the read was done.
+  useEffect(() => {
+    let mounted = true;
+    const atMount = model.texts();
+    void store.load().then((taken) => {
+      if (!mounted || !taken || !sameTexts(model.texts(), atMount)) return;
+      // Each text set writes the form again, so it is taken whole before the first.
+      const stored = store.form;
+      setChoices(stored);
+      for (const name of TYPED_FIELDS) model.fields[name].controller.text = stored[name];
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [model, store]);
+
+  // A write that fails is said once while the screen is open; the form goes on as typed.
+  useEffect(() => {
+    let told = false;
+    return store.onWriteFailure(() => {
+      if (told) return;
+      told = true;
+      message(FORM_NOT_KEPT);
+    });
+  }, [store, message]);
+
+  // Each text is kept as it is typed; a field's complaint stays until its text changes.
   useEffect(() => {
     const unsubscribes = TYPED_FIELDS.map((name) =>
-      model.fields[name].controller.subscribe(() =>
+      model.fields[name].controller.subscribe(() => {
+        const texts = model.texts();
+        store.form = { ...store.form, ...texts };
+        if (store.loan && !sameTexts(texts, store.loanForm)) {
+          store.loan = null;
+          setLoan(null);
+        }
         setErrors((shown) => {
           if (!(name in shown)) return shown;
           const { [name]: _changed, ...rest } = shown;
           return rest;
-        }),
-      ),
+        });
+      }),
     );
     return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
-  }, [model]);
+  }, [model, store]);
 
   const calculate = (given: Choices, show: boolean) => {
     const form = { ...given, ...model.texts() };
@@ -83,6 +132,7 @@ export function HirePurchaseWidget() {
     const checked = checkHirePurchaseFields(form);
     if ('errors' in checked) {
       setErrors(checked.errors);
+      dropResult();
       const first = TYPED_FIELDS.find((name) => name in checked.errors);
       // Only the press of "คำนวณ" moves the focus; a switch flipped after a result leaves it be.
       if (first && show) model.fields[first].focusNode.requestFocus();
