@@ -20,6 +20,7 @@ export const SUMMARY_LABELS = {
   instalment: 'ค่างวด',
   effectiveRate: EFFECTIVE_RATE_LABEL,
   payments: 'ยอดชำระรวม',
+  paymentsBeforeVat: 'ยอดชำระรวมก่อน VAT',
   interest: 'ดอกเบี้ยรวม',
   principal: 'เงินต้นรวม',
 } as const;
@@ -29,6 +30,11 @@ export const VAT_COLUMN_HEADINGS = [...COLUMN_HEADINGS, 'VAT'] as const;
 export const UNIT_NOTE = 'จำนวนเงินในตารางเป็นบาท';
 export const TABLE_LABEL = 'ตารางผ่อนรายงวด แยกดอกเบี้ยและเงินต้น';
 export const ROW_LIMIT_NOTE = `ตารางผ่อนรายงวดแสดงได้สูงสุด ${formatNumber(SCHEDULE_ROW_LIMIT, '###,###')} งวด`;
+/** Where the payments are fewer than the months: the months after the last pay nothing. */
+export function fewerPaymentsText(payments: bigint, months: bigint): string {
+  return `ผ่อนครบใน ${payments} งวด จากระยะเวลา ${months} เดือน เดือนที่เหลือไม่มียอดต้องชำระ`;
+}
+export const NOTHING_TO_PAY_NOTE = 'สินเชื่อนี้ไม่มียอดที่ต้องชำระ';
 export const UNPRICED_NOTE = 'ตัวเลขของสินเชื่อนี้ใหญ่เกินกว่าจะแสดงเป็นตารางผ่อนรายงวดได้';
 
 export const PAYOFF_OPEN = 'ปิดบัญชีก่อนกำหนด';

@@ -1,0 +1,75 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PvPlainText } from '../plenvo/plenvo_plain';
+import { textStylesOf } from '../plenvo/plenvo_text_styles';
+import type { PlenvoTheme } from '../plenvo/plenvo_theme';
+
+export const EFFECTIVE_RATE_INFO_LABEL = 'อัตราดอกเบี้ยที่แท้จริงคืออะไร';
+export const EFFECTIVE_RATE_EXPLANATION =
+  'อัตราดอกเบี้ยต่อปีที่คิดจากเงินต้นที่ยังค้างชำระ (แบบลดต้นลดดอก) เท่ากับ 12 เท่าของอัตราต่อเดือน แบบที่ธนาคารใช้เสนอสินเชื่อ';
+
+/** The least side of a control a finger hits reliably. */
+const TARGET_SIZE = 44;
+const MARK_SIZE = 22;
+const MARK_BORDER = 1.5;
+
+/**
+ * An effective rate (`children`, its label and figure) with a button beside it that unfolds what
+ * the rate is, in a line under it. The line sits in a live region, so a screen reader reads it
+ * out as it appears; the button says whether it is unfolded.
+ */
+export function EffectiveRateInfo({
+  theme,
+  children,
+  style,
+}: {
+  theme: PlenvoTheme;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const text = textStylesOf(theme);
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={style}>
+      <View style={styles.row}>
+        <View style={styles.figure}>{children}</View>
+        <Pressable
+          onPress={() => setOpen((shown) => !shown)}
+          accessibilityRole="button"
+          accessibilityLabel={EFFECTIVE_RATE_INFO_LABEL}
+          aria-expanded={open}
+          style={styles.target}
+        >
+          <View style={[styles.mark, { borderColor: theme.primary }]}>
+            <Text style={[text.choiceLabel, { color: theme.primary }]} aria-hidden>
+              i
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {open && <PvPlainText style={text.unitNote}>{EFFECTIVE_RATE_EXPLANATION}</PvPlainText>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  figure: { flexGrow: 1, flexShrink: 1 },
+  target: {
+    minWidth: TARGET_SIZE,
+    minHeight: TARGET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    borderWidth: MARK_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
