@@ -11,6 +11,7 @@ import { expect, test } from './fixtures';
 
 const SHARE = 'แชร์';
 const COPIED = 'คัดลอกข้อความแล้ว';
+const NOT_COPIED = 'ดาวน์โหลดรูปแล้ว แต่คัดลอกข้อความไม่ได้';
 /** 2026-12-20 in Bangkok's morning, whatever the machine's zone: the card's date is local. */
 const QUOTE_DAY = new Date(2026, 11, 20, 10, 0);
 const artifacts = path.join(__dirname, 'artifacts');
@@ -18,18 +19,18 @@ const artifacts = path.join(__dirname, 'artifacts');
 const FLAT_RATE_TEXT = [
   'Tolvaro',
   'สินเชื่อดอกเบี้ยแบบคงที่',
-  'ยอดสินเชื่อ 60,000  บาท',
-  'ดอกเบี้ย   1.32%',
-  '(เดือนละ  792  บาท)',
-  'ระยะเวลา  36  เดือน',
-  'ผ่อนรายเดือน 2,459   บาท',
+  'ยอดสินเชื่อ 60,000 บาท',
+  'ดอกเบี้ย 1.32%',
+  '(เดือนละ 792 บาท)',
+  'ระยะเวลา 36 เดือน',
+  'ผ่อนรายเดือน 2,459 บาท',
   'อัตราดอกเบี้ยที่แท้จริง 27.29% ต่อปี',
   'จำนวนเดือน · งวดผ่อน · รวมดอกเบี้ย · ยอดรวม',
-  '12   เดือน · 5,792   บาท · 9,504   บาท · 69,504   บาท',
-  '18   เดือน · 4,126   บาท · 14,256   บาท · 74,256   บาท',
-  '24   เดือน · 3,292   บาท · 19,008   บาท · 79,008   บาท',
-  '36   เดือน · 2,459   บาท · 28,512   บาท · 88,512   บาท',
-  '48   เดือน · 2,042   บาท · 38,016   บาท · 98,016   บาท',
+  '12 เดือน · 5,792 บาท · 9,504 บาท · 69,504 บาท',
+  '18 เดือน · 4,126 บาท · 14,256 บาท · 74,256 บาท',
+  '24 เดือน · 3,292 บาท · 19,008 บาท · 79,008 บาท',
+  '36 เดือน · 2,459 บาท · 28,512 บาท · 88,512 บาท',
+  '48 เดือน · 2,042 บาท · 38,016 บาท · 98,016 บาท',
   '20 ธ.ค. 2569',
   'ตัวเลขเป็นการประมาณการ โปรดตรวจสอบกับผู้ให้กู้',
 ].join('\n');
@@ -42,6 +43,7 @@ const MOTORCYCLE_TEXT = [
   'ดอกเบี้ยแบบคงที่ 15.48% ต่อปี',
   'ระยะเวลา 36 เดือน',
   'VAT ต่องวด 170.87 บาท',
+  'งวดสุดท้าย 2,599.03 บาท',
   'ค่างวดต่อเดือน รวม VAT 2,611.87 บาท',
   'อัตราดอกเบี้ยที่แท้จริง 26.73% ต่อปี',
   'เกินเพดาน 23% ต่อปี',
@@ -62,10 +64,13 @@ interface Shared {
   text: string | undefined;
 }
 
-/** A share sheet that takes any file and keeps what it was handed in `window.__shared`. */
+/**
+ * A share sheet that takes any file and keeps what it was handed in `window.__shared`; once the
+ * app has had a task to act on the share's end, `window.__shareSettled` is true.
+ */
 function stubShareSheet() {
   const shared: unknown[] = [];
-  Object.assign(window, { __shared: shared });
+  Object.assign(window, { __shared: shared, __shareSettled: false });
   const base64 = (file: File) =>
     new Promise<string>((resolve) => {
       const reader = new FileReader();
@@ -85,8 +90,19 @@ function stubShareSheet() {
         ),
         text,
       });
+      setTimeout(() => Object.assign(window, { __shareSettled: true }), 0);
     },
   });
+}
+
+/** Two frames after the share settled: what the app would show at its end is drawn by then. */
+async function afterShareSettled(page: Page) {
+  await page.waitForFunction(
+    () => (window as unknown as { __shareSettled: boolean }).__shareSettled,
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** A browser with no share sheet, as desktop Chromium on Linux is. */
@@ -164,6 +180,8 @@ test.describe('sharing a quote', () => {
       expect(
         await page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared.length),
       ).toBe(1);
+      // The bar would follow the share's end: look once that has passed.
+      await afterShareSettled(page);
       await expect(page.getByText(COPIED)).toHaveCount(0);
     });
   }
@@ -180,6 +198,26 @@ test.describe('sharing a quote', () => {
     expectCard(await readFile(await (await download).path()));
     await expect(page.getByRole('alert')).toHaveText(COPIED);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(FLAT_RATE_TEXT);
+  });
+
+  test('with the clipboard refused, the card downloads and a bar says the text was not copied', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions([]);
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      delete (Navigator.prototype as Partial<Navigator>).canShare;
+      Object.defineProperty(Clipboard.prototype, 'writeText', {
+        value: () =>
+          Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      });
+    });
+    await openFlatRateResult(page);
+    const download = page.waitForEvent('download');
+    await button(page, SHARE).click();
+    expectCard(await readFile(await (await download).path()));
+    await expect(page.getByRole('alert')).toHaveText(NOT_COPIED);
   });
 
   test('every character the card draws is in the faces the build cuts', async () => {

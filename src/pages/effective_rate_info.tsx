@@ -58,9 +58,12 @@ export function EffectiveRateInfo({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   figure: { flexGrow: 1, flexShrink: 1 },
+  // The whole target is pressable, though it stands over the line's margins: the line keeps
+  // the height of its text.
   target: {
-    minWidth: TARGET_SIZE,
-    minHeight: TARGET_SIZE,
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    marginVertical: -(TARGET_SIZE - MARK_SIZE) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

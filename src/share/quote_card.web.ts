@@ -37,10 +37,37 @@ const FACES = {
 
 const palette = new LightModeTheme();
 
+/** A text as the card draws it: its baseline's start (or centre) and its size, in card pixels. */
+export interface DrawnText {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
+export interface DrawnRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What a card was drawn with: every text, and the box of the instalment. */
+export interface DrawnCard {
+  readonly texts: readonly DrawnText[];
+  readonly instalmentBox: DrawnRect;
+}
+
+/** The picture, and what went into it: a picture's figures cannot be read back from its pixels. */
+export interface QuoteCard {
+  readonly png: Blob;
+  readonly drawn: DrawnCard;
+}
+
 const fontOf = ([weight, family]: Face, size: number) => `${weight} ${size}px ${family}`;
 
-/** The PNG of `lines`, 1080 px wide. */
-export async function drawQuoteCard(lines: QuoteLines): Promise<Blob> {
+/** The PNG of `lines`, 1080 px wide, and what it drew. */
+export async function drawQuoteCard(lines: QuoteLines): Promise<QuoteCard> {
   // Canvas text draws with whatever face is at hand; each one drawn must have arrived first.
   const text = quoteText(lines);
   await Promise.all(
@@ -48,18 +75,20 @@ export async function drawQuoteCard(lines: QuoteLines): Promise<Blob> {
   );
 
   const draft = canvasOf(DRAFT_HEIGHT);
-  const height = Math.max(MIN_CARD_HEIGHT, drawLines(draft.getContext('2d')!, lines));
+  const drawn = drawLines(draft.getContext('2d')!, lines);
+  const height = Math.max(MIN_CARD_HEIGHT, drawn.end);
   const card = canvasOf(height);
   const context = card.getContext('2d')!;
   context.fillStyle = palette.primaryBackground;
   context.fillRect(0, 0, CARD_WIDTH, height);
   context.drawImage(draft, 0, 0);
-  return new Promise((resolve, reject) =>
+  const png = await new Promise<Blob>((resolve, reject) =>
     card.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('the card could not be encoded'))),
       'image/png',
     ),
   );
+  return { png, drawn: { texts: drawn.texts, instalmentBox: drawn.instalmentBox } };
 }
 
 function canvasOf(height: number): HTMLCanvasElement {
@@ -69,8 +98,12 @@ function canvasOf(height: number): HTMLCanvasElement {
   return canvas;
 }
 
-/** Draws the quote from the top down and returns where it ends. */
-function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number {
+/** Draws the quote from the top down and returns where it ends, and what it drew. */
+function drawLines(
+  context: CanvasRenderingContext2D,
+  lines: QuoteLines,
+): DrawnCard & { end: number } {
+  const texts: DrawnText[] = [];
   const write = (
     value: string,
     face: Face,
@@ -81,10 +114,12 @@ function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number
     width = INNER_WIDTH,
     align: CanvasTextAlign = 'left',
   ) => {
-    context.font = fontOf(face, fittedSize(context, value, face, size, width));
+    const fitted = fittedSize(context, value, face, size, width);
+    context.font = fontOf(face, fitted);
     context.fillStyle = colour;
     context.textAlign = align;
     context.fillText(value, x, y, width);
+    texts.push({ text: value, x, y, size: fitted });
   };
   context.textBaseline = 'alphabetic';
 
@@ -101,6 +136,7 @@ function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number
   // The instalment, large, in a box of the accent colour's border.
   y += 12;
   const boxHeight = 190;
+  const instalmentBox = { x: MARGIN, y, width: INNER_WIDTH, height: boxHeight };
   roundedRect(context, MARGIN, y, INNER_WIDTH, boxHeight, BOX_RADIUS);
   context.fillStyle = palette.secondaryBackground;
   context.fill();
@@ -156,7 +192,7 @@ function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number
   write(lines.date, FACES.detail, 28, palette.secondaryText, MARGIN, y);
   y += 44;
   write(lines.note, FACES.cell, 26, palette.secondaryText, MARGIN, y);
-  return y + MARGIN;
+  return { texts, instalmentBox, end: y + MARGIN };
 }
 
 type Write = (

@@ -25,7 +25,7 @@ describe('sharing a quote on iOS', () => {
     const [{ url, message }] = share.mock.calls[0]!;
     expect(url).toBe(CAPTURED_URL);
     expect(message.split('\n').slice(-3)).toEqual([
-      '48   เดือน · 2,042   บาท · 38,016   บาท · 98,016   บาท',
+      '48 เดือน · 2,042 บาท · 38,016 บาท · 98,016 บาท',
       '20 ธ.ค. 2569',
       'ตัวเลขเป็นการประมาณการ โปรดตรวจสอบกับผู้ให้กู้',
     ]);

@@ -131,8 +131,8 @@ export function PayoffPanel({
               width={linesWidth}
               lineMinWidth={PAYOFF_LINE_MIN_WIDTH}
             />
-            <PvPlainText style={text.unitNote}>{payoffNote(payoff)}</PvPlainText>
             <PvPlainText style={text.unitNote}>{INTEREST_NOT_YET_DUE_NOTE}</PvPlainText>
+            <PvPlainText style={text.unitNote}>{payoffNote(payoff)}</PvPlainText>
           </>
         )}
       </ScrollView>

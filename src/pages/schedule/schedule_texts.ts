@@ -61,7 +61,7 @@ export const withVat = (label: string) => `${label} รวม VAT`;
 export const withoutVat = (label: string) => `${label} (ไม่รวม VAT)`;
 export const PAID_UP_NOTE = 'ผ่อนครบทุกงวดแล้ว ไม่มียอดที่ต้องจ่ายเพื่อปิดบัญชี';
 export const INTEREST_NOT_YET_DUE_NOTE =
-  'ดอกเบี้ยที่ยังไม่ถึงกำหนด คิดจากเงินต้นคงเหลือด้วยอัตราดอกเบี้ยที่แท้จริง ตามวิธีอัตราดอกเบี้ยที่แท้จริง ผู้ให้กู้ที่แบ่งดอกเบี้ยแบบคงที่เท่ากันทุกงวดจะนับดอกเบี้ยส่วนนี้มากกว่า';
+  'ดอกเบี้ยที่ยังไม่ถึงกำหนดคิดจากเงินต้นคงเหลือด้วยอัตราที่แท้จริง แบบแบ่งดอกเบี้ยคงที่เท่ากันทุกงวดจะได้ส่วนนี้มากกว่า';
 export function payoffTierText(paid: bigint, of: bigint, discountPercent: number): string {
   return `ผ่อนแล้ว ${paid} จาก ${of} งวด ได้ส่วนลดดอกเบี้ยที่ยังไม่ถึงกำหนด ${discountPercent}%`;
 }
