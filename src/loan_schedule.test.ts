@@ -181,6 +181,9 @@ describe('effectiveRateText', () => {
     [10000n, 12n, 1e300, `12${',000'.repeat(99)},100.08`],
     // One payment of 800.01 baht for 800: 0.00125 % a month, 0.015 % a year, a half going up.
     [800n, 1n, 0.00125, '0.02'],
+    // 1.595 baht, in payments of 100 and 60 satang: 100 = 100v + 60v², v = 0.70325…, and
+    // 1,200·(1/v − 1) = 506.3500…: its second decimal needs the discount factor's guard bits.
+    [1n, 1190n, 0.05, '506.35'],
   ])('of %s baht over %s months at %s %% is %s', (amount, months, rate, expected) => {
     expect(effectiveRateText(amount, months, rate)).toBe(expected);
   });

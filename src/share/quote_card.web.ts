@@ -37,9 +37,20 @@ const FACES = {
 
 const palette = new LightModeTheme();
 
-/** A text as the card draws it: its baseline's start (or centre) and its size, in card pixels. */
+/** A text as the card draws it: its baseline's start (or centre), size and ink, in card pixels. */
 export interface DrawnText {
   readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly colour: string;
+}
+
+/** A mark of the cap check, of the loan or of a term row: its em square's top left and size. */
+export interface DrawnMark {
+  readonly mark: 'within' | 'over';
+  /** The term row it leads, from 0; null for the loan's own check. */
+  readonly row: number | null;
   readonly x: number;
   readonly y: number;
   readonly size: number;
@@ -52,9 +63,10 @@ export interface DrawnRect {
   readonly height: number;
 }
 
-/** What a card was drawn with: every text, and the box of the instalment. */
+/** What a card was drawn with: every text and mark, and the box of the instalment. */
 export interface DrawnCard {
   readonly texts: readonly DrawnText[];
+  readonly marks: readonly DrawnMark[];
   readonly instalmentBox: DrawnRect;
 }
 
@@ -88,7 +100,8 @@ export async function drawQuoteCard(lines: QuoteLines): Promise<QuoteCard> {
       'image/png',
     ),
   );
-  return { png, drawn: { texts: drawn.texts, instalmentBox: drawn.instalmentBox } };
+  const { texts, marks, instalmentBox } = drawn;
+  return { png, drawn: { texts, marks, instalmentBox } };
 }
 
 function canvasOf(height: number): HTMLCanvasElement {
@@ -104,6 +117,11 @@ function drawLines(
   lines: QuoteLines,
 ): DrawnCard & { end: number } {
   const texts: DrawnText[] = [];
+  const marks: DrawnMark[] = [];
+  const markAt: MarkAt = (mark, row, x, y, size, colour) => {
+    drawGlyph(context, mark === 'within' ? CHECK_CIRCLE : WARNING, x, y, size, colour);
+    marks.push({ mark, row, x, y, size });
+  };
   const write = (
     value: string,
     face: Face,
@@ -119,7 +137,7 @@ function drawLines(
     context.fillStyle = colour;
     context.textAlign = align;
     context.fillText(value, x, y, width);
-    texts.push({ text: value, x, y, size: fitted });
+    texts.push({ text: value, x, y, size: fitted, colour });
   };
   context.textBaseline = 'alphabetic';
 
@@ -172,27 +190,20 @@ function drawLines(
   if (lines.capCheck) {
     const colour = lines.capCheck.within ? palette.success : palette.warning;
     y += 24;
-    drawGlyph(
-      context,
-      lines.capCheck.within ? CHECK_CIRCLE : WARNING,
-      MARGIN,
-      y,
-      MARK_SIZE,
-      colour,
-    );
+    markAt(lines.capCheck.within ? 'within' : 'over', null, MARGIN, y, MARK_SIZE, colour);
     const x = MARGIN + MARK_SIZE + 16;
     write(lines.capCheck.text, FACES.figure, 34, colour, x, y + 32, MARGIN + INNER_WIDTH - x);
     y += MARK_SIZE;
   }
 
   y += 36;
-  y = drawTable(context, lines, y, write);
+  y = drawTable(context, lines, y, write, markAt);
 
   y += 56;
   write(lines.date, FACES.detail, 28, palette.secondaryText, MARGIN, y);
   y += 44;
   write(lines.note, FACES.cell, 26, palette.secondaryText, MARGIN, y);
-  return { texts, instalmentBox, end: y + MARGIN };
+  return { texts, marks, instalmentBox, end: y + MARGIN };
 }
 
 type Write = (
@@ -206,12 +217,22 @@ type Write = (
   align?: CanvasTextAlign,
 ) => void;
 
+type MarkAt = (
+  mark: DrawnMark['mark'],
+  row: number | null,
+  x: number,
+  y: number,
+  size: number,
+  colour: string,
+) => void;
+
 /** The term table: a heading row on the accent colour, then the rows in turn; returns its foot. */
 function drawTable(
   context: CanvasRenderingContext2D,
   lines: QuoteLines,
   top: number,
   write: Write,
+  markAt: MarkAt,
 ) {
   const columns = lines.termHeadings.length;
   const columnWidth = INNER_WIDTH / columns;
@@ -253,9 +274,9 @@ function drawTable(
       let width = columnWidth - 2 * CELL_PADDING;
       // A term over the cap is led by the warning sign, as the screen's table marks it.
       if (column === 0 && overCap) {
-        drawGlyph(
-          context,
-          WARNING,
+        markAt(
+          'over',
+          index,
           MARGIN + CELL_PADDING,
           rowTop + (ROW_HEIGHT - ROW_MARK_SIZE) / 2,
           ROW_MARK_SIZE,

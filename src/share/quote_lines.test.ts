@@ -146,6 +146,32 @@ describe('quoteText', () => {
     expect(lines.details).toContain('งวดสุดท้าย 11,017.79 บาท');
   });
 
+  it('marks each term over its cap by its own rate, not by the loan', () => {
+    // A used car of 400,000 at 8.70 % a year flat: 14.99 % effective over 72 months, within the
+    // cap of 15 %; shorter terms are over it.
+    const lines = hirePurchaseQuoteLines(
+      {
+        kind: 'usedCar',
+        price: 400_000_00n,
+        downPayment: 0n,
+        yearlyRate: { numerator: 870n, denominator: 100n },
+        months: 72n,
+        vat: true,
+      },
+      DAY,
+    )!;
+    expect(lines.capCheck?.within).toBe(true);
+    expect(lines.terms.map(({ cells, overCap }) => [cells[0], overCap])).toEqual([
+      ['12', true],
+      ['24', true],
+      ['36', true],
+      ['48', true],
+      ['60', true],
+      ['72', false],
+      ['84', false],
+    ]);
+  });
+
   it('leaves a hire purchase that the screen refuses unquoted', () => {
     expect(
       hirePurchaseQuoteLines({ ...MOTORCYCLE, downPayment: MOTORCYCLE.price }, DAY),

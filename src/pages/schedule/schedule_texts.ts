@@ -32,7 +32,8 @@ export const TABLE_LABEL = 'ตารางผ่อนรายงวด แย
 export const ROW_LIMIT_NOTE = `ตารางผ่อนรายงวดแสดงได้สูงสุด ${formatNumber(SCHEDULE_ROW_LIMIT, '###,###')} งวด`;
 /** Where the payments are fewer than the months: the months after the last pay nothing. */
 export function fewerPaymentsText(payments: bigint, months: bigint): string {
-  return `ผ่อนครบใน ${payments} งวด จากระยะเวลา ${months} เดือน เดือนที่เหลือไม่มียอดต้องชำระ`;
+  const count = (value: bigint) => formatNumber(value, '###,###');
+  return `ผ่อนครบใน ${count(payments)} งวด จากระยะเวลา ${count(months)} เดือน เดือนที่เหลือไม่มียอดต้องชำระ`;
 }
 export const NOTHING_TO_PAY_NOTE = 'สินเชื่อนี้ไม่มียอดที่ต้องชำระ';
 export const UNPRICED_NOTE = 'ตัวเลขของสินเชื่อนี้ใหญ่เกินกว่าจะแสดงเป็นตารางผ่อนรายงวดได้';
