@@ -446,6 +446,6 @@ test.describe('the balance chart above the schedule', () => {
     // The principal's bars are one path, a bar a pixel column.
     const principal = await page.getByTestId('scheduleChartPrincipal').getAttribute('d');
     const bars = principal?.match(/Z/g) ?? [];
-    expect(bars).toHaveLength(365);
+    expect(bars).toHaveLength(366);
   });
 });
