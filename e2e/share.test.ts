@@ -260,9 +260,10 @@ test.describe('sharing a quote', () => {
       expect(
         await page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared.length),
       ).toBe(1);
-      // The bar would follow the share's end: look once that has passed.
+      // A bar would follow the share's end: look once that has passed, and once (a retrying
+      // check would pass when a wrong bar had come and gone).
       await afterShareSettled(page);
-      await expect(page.getByText(COPIED)).toHaveCount(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
     });
   }
 

@@ -12,7 +12,6 @@ export const EFFECTIVE_RATE_EXPLANATION =
 /** The least side of a control a finger hits reliably. */
 const TARGET_SIZE = 44;
 const MARK_SIZE = 22;
-const MARK_BORDER = 1.5;
 
 /**
  * An effective rate (`children`, its label and figure) with a button beside it that unfolds what
@@ -41,8 +40,8 @@ export function EffectiveRateInfo({
           aria-expanded={open}
           style={styles.target}
         >
-          <View style={[styles.mark, { borderColor: theme.primary }]}>
-            <Text style={[text.choiceLabel, { color: theme.primary }]} aria-hidden>
+          <View style={[styles.mark, { backgroundColor: theme.primary }]}>
+            <Text style={text.buttonSmall} aria-hidden>
               i
             </Text>
           </View>
@@ -71,7 +70,6 @@ const styles = StyleSheet.create({
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
-    borderWidth: MARK_BORDER,
     alignItems: 'center',
     justifyContent: 'center',
   },
