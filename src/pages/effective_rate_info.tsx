@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PvPlainText } from '../plenvo/plenvo_plain';
 import { textStylesOf } from '../plenvo/plenvo_text_styles';
-import type { PlenvoTheme } from '../plenvo/plenvo_theme';
+import { onPrimaryText, type PlenvoTheme } from '../plenvo/plenvo_theme';
 
 export const EFFECTIVE_RATE_INFO_LABEL = 'อัตราดอกเบี้ยที่แท้จริงคืออะไร';
 export const EFFECTIVE_RATE_EXPLANATION =
@@ -12,6 +12,8 @@ export const EFFECTIVE_RATE_EXPLANATION =
 /** The least side of a control a finger hits reliably. */
 const TARGET_SIZE = 44;
 const MARK_SIZE = 22;
+const STROKE = 3;
+const STEM_HEIGHT = 8;
 
 /**
  * An effective rate (`children`, its label and figure) with a button beside it that unfolds what
@@ -40,10 +42,10 @@ export function EffectiveRateInfo({
           aria-expanded={open}
           style={styles.target}
         >
+          {/* The "i" is drawn, not written: the control adds no text to the screen's own. */}
           <View style={[styles.mark, { backgroundColor: theme.primary }]}>
-            <Text style={text.buttonSmall} aria-hidden>
-              i
-            </Text>
+            <View style={[styles.dot, { backgroundColor: onPrimaryText }]} />
+            <View style={[styles.stem, { backgroundColor: onPrimaryText }]} />
           </View>
         </Pressable>
       </View>
@@ -72,5 +74,8 @@ const styles = StyleSheet.create({
     borderRadius: MARK_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 2,
   },
+  dot: { width: STROKE, height: STROKE, borderRadius: STROKE / 2 },
+  stem: { width: STROKE, height: STEM_HEIGHT, borderRadius: 1 },
 });
