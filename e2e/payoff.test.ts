@@ -42,7 +42,7 @@ test.describe('closing a loan early', () => {
       ['ArrowUp', '13'],
       ['ArrowDown', '12'],
       ['PageUp', '24'],
-      ['End', '35'],
+      ['End', '36'],
       ['Home', '0'],
       ['ArrowDown', '0'],
     ] as const) {
@@ -50,8 +50,23 @@ test.describe('closing a loan early', () => {
       await expect(picker(page)).toHaveAttribute('aria-valuenow', now);
     }
     await page.keyboard.press('End');
-    await expect(page.getByTestId('scheduleRow-35')).toBeInViewport();
+    await expect(page.getByTestId('scheduleRow-36')).toBeInViewport();
+    await expect(panel(page)).toContainText('ผ่อนครบทุกงวดแล้ว ไม่มียอดที่ต้องจ่ายเพื่อปิดบัญชี');
+    await page.keyboard.press('ArrowDown');
     await expect(panel(page)).toContainText('ค่างวดที่เหลือ2,447.00 บาท');
+  });
+
+  test('the open box is part of the page: back leaves it, forward brings it back as it was', async ({
+    page,
+  }) => {
+    await openSchedule(page);
+    await page.getByTestId('scheduleRow-20').click();
+    await expect(picker(page)).toHaveAttribute('aria-valuenow', '20');
+    await page.goBack();
+    await expect(button(page, SCHEDULE)).toBeVisible();
+    await page.goForward();
+    await expect(picker(page)).toHaveAttribute('aria-valuenow', '20');
+    await expect(panel(page)).toContainText('ค่างวดที่เหลือ39,332.00 บาท');
   });
 
   test('a hire purchase after a third of its instalments takes 60 % off the interest not yet due', async ({
@@ -69,10 +84,32 @@ test.describe('closing a loan early', () => {
     await button(page, 'คำนวณ').click();
     await button(page, SCHEDULE).click();
     await button(page, 'ปิดบัญชีก่อนกำหนด').click();
-    await expect(panel(page)).toContainText('ยอดปิดบัญชี50,425.45 บาท');
-    await expect(panel(page)).toContainText('ประหยัดได้8,146.55 บาท');
+    await expect(panel(page)).toContainText('ยอดปิดบัญชี (ไม่รวม VAT)50,425.45 บาท');
+    // The discount of 8,146.55 and the 570.26 of VAT it spares.
+    await expect(panel(page)).toContainText('ประหยัดได้ รวม VAT8,716.81 บาท');
     await expect(panel(page)).toContainText('ผ่อนแล้ว 12 จาก 36 งวด');
     await button(page, 'งวดถัดไป').click();
-    await expect(panel(page)).toContainText('ยอดปิดบัญชี47,328.23 บาท');
+    await expect(panel(page)).toContainText('ยอดปิดบัญชี (ไม่รวม VAT)47,328.23 บาท');
+  });
+
+  test('the last row of a 12-month hire purchase picks closing after 12, and the box stays', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await button(page, 'คำนวณผ่อนรถ').click();
+    await page.getByRole('radio', { name: 'รถจักรยานยนต์' }).click();
+    for (const [name, text] of [
+      ['ราคารถ', '60000'],
+      ['ดอกเบี้ย', '15.48'],
+      ['จำนวนงวด', '12'],
+    ] as const)
+      await page.getByRole('textbox', { name, exact: true }).fill(text);
+    await button(page, 'คำนวณ').click();
+    await button(page, SCHEDULE).click();
+    await page.getByTestId('scheduleRow-12').click();
+    await expect(picker(page)).toHaveAttribute('aria-valuetext', 'ปิดบัญชีหลังงวดที่ 12');
+    await expect(panel(page)).toContainText('ผ่อนครบทุกงวดแล้ว ไม่มียอดที่ต้องจ่ายเพื่อปิดบัญชี');
+    await page.getByTestId('scheduleRow-11').click();
+    await expect(panel(page)).toContainText('ค่างวดที่เหลือ รวม VAT6,178.18 บาท');
   });
 });

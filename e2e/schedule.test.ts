@@ -191,10 +191,14 @@ test.describe('the effective rate and the schedule', () => {
     expect(drawnRows).toBeLessThan(200);
 
     await scrollListToEnd(page);
-    await expect(rowOf(page, 1200)).toBeVisible();
-    // 1,198 payments of 584 (699,632) and a last one of 368 on 1,199; the last month pays nothing.
+    await expect(rowOf(page, 1199)).toBeVisible();
+    // 1,198 payments of 584 (699,632) and a last one of 368 on 1,199; the last month pays
+    // nothing, and has no row of nothing but a note.
     expect(await cellsOf(rowOf(page, 1199))).toEqual(['1199', '368.00', '2.13', '365.87', '0.00']);
-    expect(await cellsOf(rowOf(page, 1200))).toEqual(['1200', '0.00', '0.00', '0.00', '0.00']);
+    await expect(rowOf(page, 1200)).toHaveCount(0);
+    await expect(
+      page.getByText('ผ่อนครบใน 1,199 งวด จากระยะเวลา 1,200 เดือน เดือนที่เหลือไม่มียอดต้องชำระ'),
+    ).toBeVisible();
   });
 
   test('above 1,200 instalments the schedule shows its totals and a note instead of rows', async ({
@@ -427,9 +431,10 @@ test.describe('the balance chart above the schedule', () => {
   test('1,200 instalments are drawn as four paths with a point a pixel column', async ({
     page,
   }) => {
-    await openSchedule(page, { amount: '100000', rate: '0.5', months: '1200' });
+    // 1,200 payments, the last of them smaller.
+    await openSchedule(page, { amount: '1000000', rate: '0.5', months: '1200' });
     await expect(
-      page.getByRole('img', { name: /^ยอดคงเหลือลดจาก 100,000 บาท เป็น 0 ใน 1,200 งวด / }),
+      page.getByRole('img', { name: /^ยอดคงเหลือลดจาก 1,000,000 บาท เป็น 0 ใน 1,200 งวด / }),
     ).toBeVisible();
     await expect(plotPaths(page)).toHaveCount(4);
     const balance = (await page.getByTestId('scheduleChartBalance').getAttribute('d')) ?? '';
@@ -438,10 +443,9 @@ test.describe('the balance chart above the schedule', () => {
     );
     expect(columns).toHaveLength(367);
     expect(new Set(columns).size).toBe(367);
-    // The principal's bars are one path, a bar a pixel column but the last, whose month pays
-    // nothing.
+    // The principal's bars are one path, a bar a pixel column.
     const principal = await page.getByTestId('scheduleChartPrincipal').getAttribute('d');
     const bars = principal?.match(/Z/g) ?? [];
-    expect(bars).toHaveLength(365);
+    expect(bars).toHaveLength(366);
   });
 });

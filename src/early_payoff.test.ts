@@ -2,7 +2,13 @@ import * as fc from 'fast-check';
 
 import { earlyPayoff, interestDiscount, type EarlyPayoffOptions } from './early_payoff';
 import { hirePurchaseFigures } from './hire_purchase';
-import { loanPayments, loanSchedule, paymentOf, type LoanSchedule } from './loan_schedule';
+import {
+  loanPayments,
+  loanSchedule,
+  payingMonths,
+  paymentOf,
+  type LoanSchedule,
+} from './loan_schedule';
 
 const FLAT_RATE: EarlyPayoffOptions = { hirePurchase: false, vat: false };
 const HIRE_PURCHASE: EarlyPayoffOptions = { hirePurchase: true, vat: false };
@@ -114,6 +120,8 @@ describe('earlyPayoff of a hire purchase', () => {
         payoff,
         payoffVat: 0n,
         payoffWithVat: payoff,
+        paymentsDueWithVat: figures.paymentsDue,
+        savingWithVat: figures.paymentsDue - payoff,
       });
     },
   );
@@ -124,6 +132,29 @@ describe('earlyPayoff of a hire purchase', () => {
       payoff: 50_425_45n,
       payoffVat: 3_529_78n,
       payoffWithVat: 53_955_23n,
+    });
+  });
+
+  it('sets what closing saves against the payments due with their VAT', () => {
+    // A used car of 450,000, 20 % down, 3.5 % a year over 84: 83 payments of 4,574 and a last
+    // of 4,552 before VAT. After 12, 71 of 4,574 and the last are due: 384,168 before VAT and
+    // 71 × 4,894.18 + 4,870.64 = 411,059.76 with it.
+    const usedCar = loanSchedule(
+      hirePurchaseFigures({
+        kind: 'usedCar',
+        price: 450_000_00n,
+        downPayment: 90_000_00n,
+        yearlyRate: { numerator: 35n, denominator: 10n },
+        months: 84n,
+        vat: true,
+      })!.payments,
+    );
+    expect(earlyPayoff(usedCar, 12, { hirePurchase: true, vat: true })).toMatchObject({
+      paymentsDue: 384_168_00n,
+      paymentsDueWithVat: 411_059_76n,
+      payoffWithVat: 368_536_94n,
+      discount: 39_740_95n,
+      savingWithVat: 42_522_82n,
     });
   });
 });
@@ -140,7 +171,7 @@ describe('earlyPayoff at the end of a loan', () => {
     { schedule: oddLast, paid: 35, paymentsDue: 30_00n, balance: 29_48n },
     { schedule: paidUpEarly, paid: 33, paymentsDue: 4_00n, balance: 3_93n },
     { schedule: paidUpEarly, paid: 34, paymentsDue: 0n, balance: 0n },
-    { schedule: paidUpEarly, paid: 35, paymentsDue: 0n, balance: 0n },
+    { schedule: oddLast, paid: 36, paymentsDue: 0n, balance: 0n },
   ])(
     'after $paid of 36: $paymentsDue due, balance $balance',
     ({ schedule, paid, paymentsDue, balance }) => {
@@ -186,19 +217,25 @@ describe('earlyPayoff of an interest-free loan', () => {
 });
 
 describe('earlyPayoff out of range', () => {
-  it.each([-1, 36, 37, 1.5, Number.NaN, Infinity])('is null after %p instalments of 36', (paid) => {
+  it.each([-1, 37, 1.5, Number.NaN, Infinity])('is null after %p instalments of 36', (paid) => {
     expect(earlyPayoff(motorcycle, paid, HIRE_PURCHASE)).toBeNull();
     expect(earlyPayoff(flatRateLoan, paid, FLAT_RATE)).toBeNull();
   });
 
-  it('leaves a one-month loan only closing at once', () => {
+  it('is null past the last payment of a loan paid up before its last month', () => {
+    // 100 baht at 1 % a month over 36 is paid in 34 payments.
+    expect(earlyPayoff(flatRateSchedule(100n, 36n, 1), 35, FLAT_RATE)).toBeNull();
+  });
+
+  it('closes a one-month loan at once, or after its payment with nothing left', () => {
     const oneMonth = flatRateSchedule(1_000n, 1n, 1);
     expect(earlyPayoff(oneMonth, 0, HIRE_PURCHASE)).toMatchObject({
       paymentsDue: 1_010_00n,
       balance: 1_000_00n,
       payoff: 1_004_00n,
     });
-    expect(earlyPayoff(oneMonth, 1, HIRE_PURCHASE)).toBeNull();
+    expect(earlyPayoff(oneMonth, 1, HIRE_PURCHASE)).toMatchObject({ paymentsDue: 0n, payoff: 0n });
+    expect(earlyPayoff(oneMonth, 2, HIRE_PURCHASE)).toBeNull();
   });
 });
 
@@ -215,7 +252,8 @@ describe('earlyPayoff over any loan', () => {
     .map(({ amount, rateHundredths, months, share }) => ({
       schedule: flatRateSchedule(amount, BigInt(months), rateHundredths / 100),
       paid: Math.floor(share * months),
-    }));
+    }))
+    .filter(({ schedule, paid }) => BigInt(paid) <= payingMonths(schedule.payments));
 
   it('owes the payments listed after the instalments paid, and settles between them and the balance', () => {
     fc.assert(

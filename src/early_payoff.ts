@@ -7,7 +7,7 @@
 import { vatOfPayment } from './hire_purchase';
 import { roundHalfAwayDivide } from './loan_figures';
 import { HIRE_PURCHASE_EARLY_PAYOFF, type EarlyPayoffTier } from './legal_caps';
-import type { LoanPayments, LoanSchedule } from './loan_schedule';
+import { payingMonths, type LoanPayments, type LoanSchedule } from './loan_schedule';
 
 export interface EarlyPayoffOptions {
   readonly hirePurchase: boolean;
@@ -45,6 +45,10 @@ export interface HirePurchasePayoff extends PayoffFigures {
   /** The VAT of the payoff; 0 without VAT. */
   readonly payoffVat: bigint;
   readonly payoffWithVat: bigint;
+  /** The payments after month k with the VAT of each; `paymentsDue` without VAT. */
+  readonly paymentsDueWithVat: bigint;
+  /** What closing saves against paying on: `discount`, and with VAT the VAT it spares too. */
+  readonly savingWithVat: bigint;
 }
 
 export type EarlyPayoff = FlatRatePayoff | HirePurchasePayoff;
@@ -52,6 +56,13 @@ export type EarlyPayoff = FlatRatePayoff | HirePurchasePayoff;
 /** The sum of the first `months` payments; past the full ones, the last payment makes up the total. */
 function paidBy(loan: LoanPayments, months: bigint): bigint {
   return months <= loan.fullPayments ? months * loan.instalment : loan.total;
+}
+
+/** The VAT of the payments after the first `paid`, each payment's VAT rounded on its own. */
+function vatDueAfter(loan: LoanPayments, paid: bigint): bigint {
+  const fullLeft = paid < loan.fullPayments ? loan.fullPayments - paid : 0n;
+  const lastLeft = paid <= loan.fullPayments ? vatOfPayment(loan.lastPayment) : 0n;
+  return fullLeft * vatOfPayment(loan.instalment) + lastLeft;
 }
 
 /** The tier that holds once `paid` of `of` instalments are paid; past every bound, the last. */
@@ -69,8 +80,8 @@ export function interestDiscount(interestNotYetDue: bigint, discountPercent: num
 }
 
 /**
- * The figures of paying `schedule`'s loan off after `paid` instalments, from 0 (at once) to one
- * short of its months; null for any other count.
+ * The figures of paying `schedule`'s loan off after `paid` instalments, from 0 (at once) to its
+ * last payment (when nothing is left to pay, every figure is 0); null for any other count.
  */
 export function earlyPayoff(
   schedule: LoanSchedule,
@@ -78,7 +89,7 @@ export function earlyPayoff(
   options: EarlyPayoffOptions,
 ): EarlyPayoff | null {
   const loan = schedule.payments;
-  if (!Number.isSafeInteger(paid) || paid < 0 || BigInt(paid) >= loan.months) return null;
+  if (!Number.isSafeInteger(paid) || paid < 0 || BigInt(paid) > payingMonths(loan)) return null;
   const k = BigInt(paid);
   const paymentsDue = loan.total - paidBy(loan, k);
   const balance = paid === 0 ? loan.amount : schedule.row(paid).balance;
@@ -90,6 +101,7 @@ export function earlyPayoff(
   const discount = interestDiscount(interestNotYetDue, discountPercent);
   const payoff = paymentsDue - discount;
   const payoffVat = options.vat ? vatOfPayment(payoff) : 0n;
+  const paymentsDueWithVat = paymentsDue + (options.vat ? vatDueAfter(loan, k) : 0n);
   return {
     kind: 'hirePurchase',
     paymentsDue,
@@ -100,5 +112,7 @@ export function earlyPayoff(
     payoff,
     payoffVat,
     payoffWithVat: payoff + payoffVat,
+    paymentsDueWithVat,
+    savingWithVat: paymentsDueWithVat - payoff - payoffVat,
   };
 }

@@ -10,6 +10,7 @@ import {
   loanPayments,
   loanSchedule,
   paymentOf,
+  payingMonths,
   scheduleRows,
   scheduleTotals,
   type LoanPayments,
@@ -59,7 +60,7 @@ function referenceBalances(loan: LoanPayments): bigint[] {
     else high = middle;
   }
   const worth = worths(high);
-  return Array.from({ length: Number(loan.months) }, (_, index) =>
+  return Array.from({ length: Number(paying) }, (_, index) =>
     index + 1 < paying ? (worth[index + 1]! + scale / 2n) / scale : 0n,
   );
 }
@@ -69,7 +70,7 @@ const sum = (rows: ScheduleRow[], key: 'payment' | 'interest' | 'principal') =>
 
 /** What every schedule must satisfy, whatever the loan. */
 function expectConsistent(loan: LoanPayments, rows: ScheduleRow[]): void {
-  expect(rows).toHaveLength(Number(loan.months));
+  expect(rows).toHaveLength(Number(payingMonths(loan)));
   const rate = effectiveMonthlyRate(loan);
   const i = rate === null ? 0 : asDouble(rate);
   // Satang are exact in a double below 2^53; above it the interest is checked by the sums only.
@@ -180,6 +181,9 @@ describe('effectiveRateText', () => {
     [10000n, 12n, 1e300, `12${',000'.repeat(99)},100.08`],
     // One payment of 800.01 baht for 800: 0.00125 % a month, 0.015 % a year, a half going up.
     [800n, 1n, 0.00125, '0.02'],
+    // 1.595 baht, in payments of 100 and 60 satang: 100 = 100v + 60v², v = 0.70325…, and
+    // 1,200·(1/v − 1) = 506.3500…: its second decimal needs the discount factor's guard bits.
+    [1n, 1190n, 0.05, '506.35'],
   ])('of %s baht over %s months at %s %% is %s', (amount, months, rate, expected) => {
     expect(effectiveRateText(amount, months, rate)).toBe(expected);
   });
@@ -245,6 +249,19 @@ describe('scheduleRows', () => {
       expectConsistent(loan, scheduleRows(loan)!);
     },
   );
+
+  it.each([
+    // 1.84 baht in whole-baht instalments: 1 baht, then 0.84, then 82 months of nothing.
+    ['1 baht at 1 % over 84', 1n, 84n, 1, [100n, 84n]],
+    // 136 baht in instalments of 4: 34 payments, then 2 months of nothing.
+    ['100 baht at 1 % over 36', 100n, 36n, 1, Array<bigint>(34).fill(400n)],
+  ])('lists only the months that pay: %s', (_, amount, months, rate, paid) => {
+    const loan = payments(amount, months, rate);
+    const rows = scheduleRows(loan)!;
+    expect(rows.map((row) => row.payment)).toEqual(paid);
+    expect(loanSchedule(loan).rowCount).toBe(paid.length);
+    expect(payingMonths(loan)).toBe(BigInt(paid.length));
+  });
 
   it('charges no interest at 0 %', () => {
     const rows = scheduleRows(payments(10000n, 3n, 0))!;

@@ -89,8 +89,11 @@ export function scheduleTotals(loan: LoanPayments): ScheduleTotals {
   return { payments: loan.total, interest: loan.total - loan.amount, principal: loan.amount };
 }
 
-/** The months that pay something: the full payments, and the last one if above 0. */
-function payingMonths(loan: LoanPayments): bigint {
+/**
+ * The months that pay something: the full payments, and the last one if above 0. A tiny loan
+ * over a long term pays it all in fewer payments than its months.
+ */
+export function payingMonths(loan: LoanPayments): bigint {
   return loan.fullPayments + (loan.lastPayment > 0n ? 1n : 0n);
 }
 
@@ -257,7 +260,10 @@ export interface LoanSchedule {
   /** The effective monthly rate i; null for a loan of nothing. */
   readonly monthlyRate: Fraction | null;
   readonly totals: ScheduleTotals;
-  /** The rows a schedule lists: one a month, or none above `SCHEDULE_ROW_LIMIT` months. */
+  /**
+   * The rows a schedule lists: one a payment, the months after the last payment having none to
+   * list; none at all above `SCHEDULE_ROW_LIMIT` months.
+   */
   readonly rowCount: number;
   /** Row `month` (from 1 to the months of the loan), worked out on its own. */
   row(month: number): ScheduleRow;
@@ -293,7 +299,7 @@ export function loanSchedule(loan: LoanPayments): LoanSchedule {
     payments: loan,
     monthlyRate: solved?.rate ?? null,
     totals: scheduleTotals(loan),
-    rowCount: loan.months > BigInt(SCHEDULE_ROW_LIMIT) ? 0 : Number(loan.months),
+    rowCount: loan.months > BigInt(SCHEDULE_ROW_LIMIT) ? 0 : Number(lastPayingMonth),
     row(month) {
       const k = BigInt(month);
       if (k < 1n || k > loan.months) throw new RangeError(`No month ${month} in the schedule`);
@@ -330,7 +336,7 @@ function remainingWorth(loan: LoanPayments, { value, bits }: Discount): (month: 
   };
 }
 
-/** Every row of the schedule, or null above `SCHEDULE_ROW_LIMIT` months. */
+/** Every row the schedule lists, or null above `SCHEDULE_ROW_LIMIT` months. */
 export function scheduleRows(loan: LoanPayments): ScheduleRow[] | null {
   if (loan.months > BigInt(SCHEDULE_ROW_LIMIT)) return null;
   const schedule = loanSchedule(loan);

@@ -20,7 +20,8 @@ export interface ScheduleChartData {
  * chart is wide.
  */
 export function scheduleChartData(schedule: LoanSchedule, columns: number): ScheduleChartData {
-  const months = schedule.rowCount;
+  // The time axis is the loan's months, though the schedule lists only the months that pay.
+  const months = Number(schedule.payments.months);
   const { amount, fullPayments, lastPayment } = schedule.payments;
   const lastPaying = Math.min(months, Number(fullPayments) + (lastPayment > 0n ? 1 : 0));
   const samples = sampledMonths(months, columns).map((month): BalanceSample => {

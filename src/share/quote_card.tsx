@@ -49,6 +49,7 @@ export const QuoteCardView = forwardRef<
           styles.box,
           { borderColor: palette.primary, backgroundColor: palette.secondaryBackground },
         ]}
+        testID="quoteCardInstalment"
       >
         <Text style={text.caption}>{lines.instalment.label}</Text>
         <Text style={text.figure} numberOfLines={1} adjustsFontSizeToFit>

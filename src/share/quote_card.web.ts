@@ -37,10 +37,49 @@ const FACES = {
 
 const palette = new LightModeTheme();
 
+/** A text as the card draws it: its baseline's start (or centre), size and ink, in card pixels. */
+export interface DrawnText {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly colour: string;
+}
+
+/** A mark of the cap check, of the loan or of a term row: its em square's top left and size. */
+export interface DrawnMark {
+  readonly mark: 'within' | 'over';
+  /** The term row it leads, from 0; null for the loan's own check. */
+  readonly row: number | null;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
+export interface DrawnRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What a card was drawn with: every text and mark, and the box of the instalment. */
+export interface DrawnCard {
+  readonly texts: readonly DrawnText[];
+  readonly marks: readonly DrawnMark[];
+  readonly instalmentBox: DrawnRect;
+}
+
+/** The picture, and what went into it: a picture's figures cannot be read back from its pixels. */
+export interface QuoteCard {
+  readonly png: Blob;
+  readonly drawn: DrawnCard;
+}
+
 const fontOf = ([weight, family]: Face, size: number) => `${weight} ${size}px ${family}`;
 
-/** The PNG of `lines`, 1080 px wide. */
-export async function drawQuoteCard(lines: QuoteLines): Promise<Blob> {
+/** The PNG of `lines`, 1080 px wide, and what it drew. */
+export async function drawQuoteCard(lines: QuoteLines): Promise<QuoteCard> {
   // Canvas text draws with whatever face is at hand; each one drawn must have arrived first.
   const text = quoteText(lines);
   await Promise.all(
@@ -48,18 +87,21 @@ export async function drawQuoteCard(lines: QuoteLines): Promise<Blob> {
   );
 
   const draft = canvasOf(DRAFT_HEIGHT);
-  const height = Math.max(MIN_CARD_HEIGHT, drawLines(draft.getContext('2d')!, lines));
+  const drawn = drawLines(draft.getContext('2d')!, lines);
+  const height = Math.max(MIN_CARD_HEIGHT, drawn.end);
   const card = canvasOf(height);
   const context = card.getContext('2d')!;
   context.fillStyle = palette.primaryBackground;
   context.fillRect(0, 0, CARD_WIDTH, height);
   context.drawImage(draft, 0, 0);
-  return new Promise((resolve, reject) =>
+  const png = await new Promise<Blob>((resolve, reject) =>
     card.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('the card could not be encoded'))),
       'image/png',
     ),
   );
+  const { texts, marks, instalmentBox } = drawn;
+  return { png, drawn: { texts, marks, instalmentBox } };
 }
 
 function canvasOf(height: number): HTMLCanvasElement {
@@ -69,8 +111,17 @@ function canvasOf(height: number): HTMLCanvasElement {
   return canvas;
 }
 
-/** Draws the quote from the top down and returns where it ends. */
-function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number {
+/** Draws the quote from the top down and returns where it ends, and what it drew. */
+function drawLines(
+  context: CanvasRenderingContext2D,
+  lines: QuoteLines,
+): DrawnCard & { end: number } {
+  const texts: DrawnText[] = [];
+  const marks: DrawnMark[] = [];
+  const markAt: MarkAt = (mark, row, x, y, size, colour) => {
+    drawGlyph(context, mark === 'within' ? CHECK_CIRCLE : WARNING, x, y, size, colour);
+    marks.push({ mark, row, x, y, size });
+  };
   const write = (
     value: string,
     face: Face,
@@ -81,10 +132,12 @@ function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number
     width = INNER_WIDTH,
     align: CanvasTextAlign = 'left',
   ) => {
-    context.font = fontOf(face, fittedSize(context, value, face, size, width));
+    const fitted = fittedSize(context, value, face, size, width);
+    context.font = fontOf(face, fitted);
     context.fillStyle = colour;
     context.textAlign = align;
     context.fillText(value, x, y, width);
+    texts.push({ text: value, x, y, size: fitted, colour });
   };
   context.textBaseline = 'alphabetic';
 
@@ -101,6 +154,7 @@ function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number
   // The instalment, large, in a box of the accent colour's border.
   y += 12;
   const boxHeight = 190;
+  const instalmentBox = { x: MARGIN, y, width: INNER_WIDTH, height: boxHeight };
   roundedRect(context, MARGIN, y, INNER_WIDTH, boxHeight, BOX_RADIUS);
   context.fillStyle = palette.secondaryBackground;
   context.fill();
@@ -136,27 +190,20 @@ function drawLines(context: CanvasRenderingContext2D, lines: QuoteLines): number
   if (lines.capCheck) {
     const colour = lines.capCheck.within ? palette.success : palette.warning;
     y += 24;
-    drawGlyph(
-      context,
-      lines.capCheck.within ? CHECK_CIRCLE : WARNING,
-      MARGIN,
-      y,
-      MARK_SIZE,
-      colour,
-    );
+    markAt(lines.capCheck.within ? 'within' : 'over', null, MARGIN, y, MARK_SIZE, colour);
     const x = MARGIN + MARK_SIZE + 16;
     write(lines.capCheck.text, FACES.figure, 34, colour, x, y + 32, MARGIN + INNER_WIDTH - x);
     y += MARK_SIZE;
   }
 
   y += 36;
-  y = drawTable(context, lines, y, write);
+  y = drawTable(context, lines, y, write, markAt);
 
   y += 56;
   write(lines.date, FACES.detail, 28, palette.secondaryText, MARGIN, y);
   y += 44;
   write(lines.note, FACES.cell, 26, palette.secondaryText, MARGIN, y);
-  return y + MARGIN;
+  return { texts, marks, instalmentBox, end: y + MARGIN };
 }
 
 type Write = (
@@ -170,12 +217,22 @@ type Write = (
   align?: CanvasTextAlign,
 ) => void;
 
+type MarkAt = (
+  mark: DrawnMark['mark'],
+  row: number | null,
+  x: number,
+  y: number,
+  size: number,
+  colour: string,
+) => void;
+
 /** The term table: a heading row on the accent colour, then the rows in turn; returns its foot. */
 function drawTable(
   context: CanvasRenderingContext2D,
   lines: QuoteLines,
   top: number,
   write: Write,
+  markAt: MarkAt,
 ) {
   const columns = lines.termHeadings.length;
   const columnWidth = INNER_WIDTH / columns;
@@ -217,9 +274,9 @@ function drawTable(
       let width = columnWidth - 2 * CELL_PADDING;
       // A term over the cap is led by the warning sign, as the screen's table marks it.
       if (column === 0 && overCap) {
-        drawGlyph(
-          context,
-          WARNING,
+        markAt(
+          'over',
+          index,
           MARGIN + CELL_PADDING,
           rowTop + (ROW_HEIGHT - ROW_MARK_SIZE) / 2,
           ROW_MARK_SIZE,

@@ -24,18 +24,18 @@ describe('quoteText', () => {
       text: [
         'Tolvaro',
         'สินเชื่อดอกเบี้ยแบบคงที่',
-        'ยอดสินเชื่อ 60,000  บาท',
-        'ดอกเบี้ย   1.32%',
-        '(เดือนละ  792  บาท)',
-        'ระยะเวลา  36  เดือน',
-        'ผ่อนรายเดือน 2,459   บาท',
+        'ยอดสินเชื่อ 60,000 บาท',
+        'ดอกเบี้ย 1.32%',
+        '(เดือนละ 792 บาท)',
+        'ระยะเวลา 36 เดือน',
+        'ผ่อนรายเดือน 2,459 บาท',
         'อัตราดอกเบี้ยที่แท้จริง 27.29% ต่อปี',
         'จำนวนเดือน · งวดผ่อน · รวมดอกเบี้ย · ยอดรวม',
-        '12   เดือน · 5,792   บาท · 9,504   บาท · 69,504   บาท',
-        '18   เดือน · 4,126   บาท · 14,256   บาท · 74,256   บาท',
-        '24   เดือน · 3,292   บาท · 19,008   บาท · 79,008   บาท',
-        '36   เดือน · 2,459   บาท · 28,512   บาท · 88,512   บาท',
-        '48   เดือน · 2,042   บาท · 38,016   บาท · 98,016   บาท',
+        '12 เดือน · 5,792 บาท · 9,504 บาท · 69,504 บาท',
+        '18 เดือน · 4,126 บาท · 14,256 บาท · 74,256 บาท',
+        '24 เดือน · 3,292 บาท · 19,008 บาท · 79,008 บาท',
+        '36 เดือน · 2,459 บาท · 28,512 บาท · 88,512 บาท',
+        '48 เดือน · 2,042 บาท · 38,016 บาท · 98,016 บาท',
         '20 ธ.ค. 2569',
         'ตัวเลขเป็นการประมาณการ โปรดตรวจสอบกับผู้ให้กู้',
       ],
@@ -51,6 +51,8 @@ describe('quoteText', () => {
         'ดอกเบี้ยแบบคงที่ 15.48% ต่อปี',
         'ระยะเวลา 36 เดือน',
         'VAT ต่องวด 170.87 บาท',
+        // 35 payments of 2,441 and a last of 2,429, with 170.03 of VAT.
+        'งวดสุดท้าย 2,599.03 บาท',
         'ค่างวดต่อเดือน รวม VAT 2,611.87 บาท',
         'อัตราดอกเบี้ยที่แท้จริง 26.73% ต่อปี',
         'เกินเพดาน 23% ต่อปี',
@@ -110,14 +112,14 @@ describe('quoteText', () => {
       text: [
         'Tolvaro',
         'สินเชื่อดอกเบี้ยแบบคงที่',
-        'ยอดสินเชื่อ 60,000  บาท',
-        'ดอกเบี้ย   —%',
-        '(เดือนละ  —  บาท)',
-        'ระยะเวลา  36  เดือน',
-        'ผ่อนรายเดือน —   บาท',
+        'ยอดสินเชื่อ 60,000 บาท',
+        'ดอกเบี้ย —%',
+        '(เดือนละ — บาท)',
+        'ระยะเวลา 36 เดือน',
+        'ผ่อนรายเดือน — บาท',
         'อัตราดอกเบี้ยที่แท้จริง —',
         'จำนวนเดือน · งวดผ่อน · รวมดอกเบี้ย · ยอดรวม',
-        '12   เดือน · —   บาท · —   บาท · —   บาท',
+        '12 เดือน · — บาท · — บาท · — บาท',
         '20 ธ.ค. 2569',
         'ตัวเลขเป็นการประมาณการ โปรดตรวจสอบกับผู้ให้กู้',
       ],
@@ -125,6 +127,49 @@ describe('quoteText', () => {
   ])('$name', ({ lines, text }) => {
     expect(lines).not.toBeNull();
     expect(quoteText(lines!).split('\n')).toEqual(text);
+  });
+
+  it('says the last payment of a hire purchase where it differs, with its VAT', () => {
+    // 450,000 at 2.49 % a year over 48: 47 payments of 10,309 and a last of 10,297 before VAT.
+    const lines = hirePurchaseQuoteLines(
+      {
+        kind: 'newCar',
+        price: 450_000_00n,
+        downPayment: 0n,
+        yearlyRate: { numerator: 249n, denominator: 100n },
+        months: 48n,
+        vat: true,
+      },
+      DAY,
+    )!;
+    expect(lines.instalment.value).toBe('11,030.63 บาท');
+    expect(lines.details).toContain('งวดสุดท้าย 11,017.79 บาท');
+  });
+
+  it('marks each term over its cap by its own rate, not by the loan', () => {
+    // A used car of 400,000 at 8.70 % a year flat: 14.99 % effective over 72 months, within the
+    // cap of 15 %; shorter terms are over it.
+    const lines = hirePurchaseQuoteLines(
+      {
+        kind: 'usedCar',
+        price: 400_000_00n,
+        downPayment: 0n,
+        yearlyRate: { numerator: 870n, denominator: 100n },
+        months: 72n,
+        vat: true,
+      },
+      DAY,
+    )!;
+    expect(lines.capCheck?.within).toBe(true);
+    expect(lines.terms.map(({ cells, overCap }) => [cells[0], overCap])).toEqual([
+      ['12', true],
+      ['24', true],
+      ['36', true],
+      ['48', true],
+      ['60', true],
+      ['72', false],
+      ['84', false],
+    ]);
   });
 
   it('leaves a hire purchase that the screen refuses unquoted', () => {

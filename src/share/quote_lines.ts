@@ -1,6 +1,11 @@
 // What a shared quote says: the loan on screen, in the screens' own words and figures, as lines
 // that the image card draws and the shared text lists.
-import { hirePurchaseFigures, hirePurchaseTermRows, type HirePurchaseLoan } from '../hire_purchase';
+import {
+  hirePurchaseFigures,
+  hirePurchaseTermRows,
+  vatOfPayment,
+  type HirePurchaseLoan,
+} from '../hire_purchase';
 import { effectiveRateText } from '../loan_schedule';
 import { formatFraction } from '../plenvo/plenvo_util';
 import {
@@ -91,6 +96,10 @@ const THAI_MONTHS = [
 /** The Buddhist Era counts from 543 years before the Common Era. */
 const BUDDHIST_ERA_OFFSET = 543;
 const CELL_SEPARATOR = ' · ';
+const LAST_PAYMENT_LABEL = 'งวดสุดท้าย';
+
+/** The result screen lines up its figures with runs of spaces; a card and a chat take one. */
+const singleSpaced = (text: string) => text.replace(/ {2,}/g, ' ');
 
 /** `date`'s day where the phone is, as "20 ธ.ค. 2569". */
 export function thaiDate(date: Date): string {
@@ -108,8 +117,11 @@ export function flatRateQuoteLines(loan: FlatRateLoan, date: Date): QuoteLines {
       rateText(rate),
       monthlyInterestText(amount, rate),
       termLineText(months),
-    ],
-    instalment: { label: INSTALMENT_CAPTION, value: instalmentText(amount, months, rate) },
+    ].map(singleSpaced),
+    instalment: {
+      label: INSTALMENT_CAPTION,
+      value: singleSpaced(instalmentText(amount, months, rate)),
+    },
     effectiveRate: {
       label: EFFECTIVE_RATE_LABEL,
       value: effectiveRateWithUnit(effectiveRateText(amount, months, rate)),
@@ -117,7 +129,7 @@ export function flatRateQuoteLines(loan: FlatRateLoan, date: Date): QuoteLines {
     capCheck: null,
     termHeadings: TERM_COLUMNS,
     terms: loan.termOptions.map((term) => ({
-      cells: termRowCells(amount, term, rate),
+      cells: termRowCells(amount, term, rate).map(singleSpaced),
       overCap: false,
     })),
     date: thaiDate(date),
@@ -131,6 +143,9 @@ export function hirePurchaseQuoteLines(loan: HirePurchaseLoan, date: Date): Quot
   if (!figures) return null;
   const kind = KIND_OPTIONS.find((option) => option.value === loan.kind)!.label;
   const flatRate = formatFraction(loan.yearlyRate, '#,##0.##', 'exact');
+  // Whole-baht instalments leave the last payment smaller where they do not divide the total.
+  const { lastPayment } = figures.payments;
+  const lastWithVat = lastPayment + (loan.vat ? vatOfPayment(lastPayment) : 0n);
   return {
     app: APP_NAME,
     title: `${HIRE_PURCHASE_TITLE}${kind}`,
@@ -140,6 +155,7 @@ export function hirePurchaseQuoteLines(loan: HirePurchaseLoan, date: Date): Quot
       `${SUMMARY_LABELS.flatRate} ${flatRate}${PER_YEAR}`,
       `${SUMMARY_LABELS.months} ${loan.months}${MONTHS}`,
       ...(loan.vat ? [`${RESULT_LABELS.vat} ${bahtText(figures.vat)}`] : []),
+      ...(lastPayment > 0n ? [`${LAST_PAYMENT_LABEL} ${bahtText(lastWithVat)}`] : []),
     ],
     instalment: { label: instalmentCaption(loan.vat), value: bahtText(figures.instalmentWithVat) },
     effectiveRate: {

@@ -8,8 +8,11 @@ import { captureRef } from 'react-native-view-shot';
 import { QUOTE_CARD_WIDTH, QuoteCardView } from './quote_card';
 import { quoteText, type QuoteLines } from './quote_lines';
 
-/** What became of a share: handed to the sheet, copied for pasting (the web), or given up. */
-export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+/**
+ * What became of a share: handed to the sheet, the picture downloaded and the text copied for
+ * pasting (the web), the picture downloaded but the text refused by the clipboard, or given up.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'downloaded' | 'cancelled';
 
 /** The picture's width in pixels, as the web draws it. */
 const CARD_PIXEL_WIDTH = 1080;

@@ -1,18 +1,25 @@
 // Sharing on the web: the browser's share sheet with the card and the text where it takes files
 // (phones, mostly); elsewhere the card is downloaded and the text copied, for pasting into a chat.
-import { drawQuoteCard } from './quote_card.web';
+import { drawQuoteCard, type DrawnCard } from './quote_card.web';
 import { quoteText, type QuoteLines } from './quote_lines';
 import type { ShareOutcome, useQuoteShare as PhoneUseQuoteShare } from './share_quote';
 
 export type { ShareOutcome } from './share_quote';
 
 const CARD_FILE_NAME = 'tolvaro.png';
+/**
+ * Sent on `window` with what the card drew, as `detail`: the only way to read the figures of a
+ * picture back, for a browser test or a tool that checks what a shared card says.
+ */
+export const QUOTE_CARD_DRAWN_EVENT = 'tolvaro:quote-card-drawn';
 /** A browser may read the blob after the click returns; a minute is ample. */
 const REVOKE_AFTER_MS = 60_000;
 
 export async function shareQuote(lines: QuoteLines): Promise<ShareOutcome> {
   const text = quoteText(lines);
-  const png = new File([await drawQuoteCard(lines)], CARD_FILE_NAME, { type: 'image/png' });
+  const card = await drawQuoteCard(lines);
+  window.dispatchEvent(new CustomEvent<DrawnCard>(QUOTE_CARD_DRAWN_EVENT, { detail: card.drawn }));
+  const png = new File([card.png], CARD_FILE_NAME, { type: 'image/png' });
   if (navigator.canShare?.({ files: [png] })) {
     try {
       await navigator.share({ files: [png], text });
@@ -23,7 +30,13 @@ export async function shareQuote(lines: QuoteLines): Promise<ShareOutcome> {
     }
   }
   download(png);
-  await navigator.clipboard.writeText(text);
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    // A browser may refuse the clipboard (no permission, a page not in focus): the picture is
+    // still downloaded, and the screen says that the text was not copied.
+    return 'downloaded';
+  }
   return 'copied';
 }
 

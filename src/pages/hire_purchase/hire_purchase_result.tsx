@@ -19,6 +19,7 @@ import {
   effectiveRateWithUnit,
   SCHEDULE_TITLE,
 } from '../schedule/schedule_texts';
+import { EffectiveRateInfo } from '../effective_rate_info';
 import { FittingFigure } from '../result/fitting_figure';
 import { SaveLoanButton } from '../saved_loans/save_loan_button';
 import type { HirePurchaseFieldTexts } from './hire_purchase_fields';
@@ -118,12 +119,14 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
           ))}
         </View>
         <View style={[styles.divider, { backgroundColor: theme.primary }]} />
-        <Text style={text.effectiveRateLabel}>
-          {`${EFFECTIVE_RATE_LABEL}\n`}
-          <Text style={text.effectiveRateValue}>
-            {effectiveRateWithUnit(figures.effectiveRateText)}
+        <EffectiveRateInfo theme={theme}>
+          <Text style={text.effectiveRateLabel}>
+            {`${EFFECTIVE_RATE_LABEL}\n`}
+            <Text style={text.effectiveRateValue}>
+              {effectiveRateWithUnit(figures.effectiveRateText)}
+            </Text>
           </Text>
-        </Text>
+        </EffectiveRateInfo>
         {loan.vat && (
           <PvPlainText style={[text.unitNote, styles.note]}>{VAT_NOT_INTEREST_NOTE}</PvPlainText>
         )}

@@ -84,13 +84,23 @@ function hirePurchaseSummary(
       loan.vat
         ? [INSTALMENT_WITH_VAT, baht(figures.instalmentWithVat)]
         : [SUMMARY_LABELS.instalment, baht(figures.instalment)],
-      [SUMMARY_LABELS.effectiveRate, effectiveRateWithUnit(effectiveRate)],
+      [SUMMARY_LABELS.effectiveRate, effectiveRateWithUnit(effectiveRate), 'effectiveRate'],
     ],
+    // With VAT, the sum of the payments is before it, and the total paid with it has the
+    // result's name.
     totalLines: [
-      [SUMMARY_LABELS.payments, baht(totals?.payments ?? null)],
+      [
+        loan.vat ? SUMMARY_LABELS.paymentsBeforeVat : SUMMARY_LABELS.payments,
+        baht(totals?.payments ?? null),
+      ],
       [SUMMARY_LABELS.interest, baht(totals?.interest ?? null)],
       [SUMMARY_LABELS.principal, baht(totals?.principal ?? null)],
-      ...(loan.vat ? ([[RESULT_LABELS.totalVat, baht(figures.totals.vat)]] as const) : []),
+      ...(loan.vat
+        ? ([
+            [RESULT_LABELS.totalVat, baht(figures.totals.vat)],
+            [RESULT_LABELS.totalPaid, baht(figures.totals.withVat)],
+          ] as const)
+        : []),
     ],
   };
 }

@@ -44,6 +44,7 @@ import { scaledFontSize } from '../../plenvo/text_fit';
 import { flatRateQuoteLines, type QuoteLines } from '../../share/quote_lines';
 import { ShareQuoteButton } from '../../share/share_button';
 import { useCalculatedLoanGuard } from '../calculated_loan_guard';
+import { EffectiveRateInfo } from '../effective_rate_info';
 import { fadeInRise, PageLoadAnimations } from '../page_load_effects';
 import { SaveLoanButton } from '../saved_loans/save_loan_button';
 import {
@@ -258,7 +259,13 @@ const ResultLayout = memo(function ResultLayout({
         </PvBox>
         {!hideDetails && <DetailsStrip theme={theme} pageLoadAnimations={pageLoadAnimations} />}
         <PvBox style={styles.trueCost}>
-          {animated('textOnPageLoadAnimation5', <EffectiveRateLine theme={theme} />, styles.shrink)}
+          {animated(
+            'textOnPageLoadAnimation5',
+            <EffectiveRateInfo theme={theme}>
+              <EffectiveRateLine theme={theme} />
+            </EffectiveRateInfo>,
+            styles.shrink,
+          )}
           {animated(
             'buttonOnPageLoadAnimation',
             <PvBox style={styles.actions}>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { earlyPayoff, type EarlyPayoff } from '../../early_payoff';
-import { formatSatang, type LoanSchedule } from '../../loan_schedule';
+import { formatSatang, payingMonths, type LoanSchedule } from '../../loan_schedule';
 import { PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoStepper } from '../../plenvo/plenvo_stepper';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
@@ -10,6 +10,8 @@ import type { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import {
   BAHT,
   FLAT_RATE_PAYOFF_NOTE,
+  INTEREST_NOT_YET_DUE_NOTE,
+  PAID_UP_NOTE,
   PAYOFF_CLOSE,
   PAYOFF_CLOSE_LABEL,
   PAYOFF_EARLIER,
@@ -20,6 +22,8 @@ import {
   PAYOFF_PICKER_LABEL,
   payoffAfterText,
   payoffTierText,
+  withoutVat,
+  withVat,
 } from './schedule_texts';
 import { SummaryLines, type SummaryLine } from './summary_lines';
 
@@ -43,17 +47,20 @@ export interface PayoffPanelProps {
   linesWidth: number;
 }
 
-/** The button that unfolds the payoff box, a year in (or at the last instalment it can be closed at). */
+/** The last instalment the loan can be closed after: its last payment, leaving nothing due. */
+const lastPickOf = (schedule: LoanSchedule) => Number(payingMonths(schedule.payments));
+
+/** The button that unfolds the payoff box, a year in (or before the last payment of a shorter loan). */
 export function PayoffOpenButton({
   theme,
   schedule,
   onPaidChange,
   inTitleBar,
 }: Pick<PayoffPanelProps, 'theme' | 'schedule' | 'onPaidChange'> & { inTitleBar: boolean }) {
-  const last = Number(schedule.payments.months) - 1;
+  const first = Math.max(0, Math.min(FIRST_PICK, lastPickOf(schedule) - 1));
   return (
     <Pressable
-      onPress={() => onPaidChange(Math.min(FIRST_PICK, last))}
+      onPress={() => onPaidChange(first)}
       accessibilityRole="button"
       aria-expanded={false}
       style={[
@@ -78,7 +85,7 @@ export function PayoffPanel({
   linesWidth,
 }: PayoffPanelProps) {
   const text = textStylesOf(theme);
-  const last = Number(schedule.payments.months) - 1;
+  const last = lastPickOf(schedule);
   const payoff = useMemo(
     () => (paid === null ? null : earlyPayoff(schedule, paid, { hirePurchase, vat })),
     [schedule, paid, hirePurchase, vat],
@@ -114,13 +121,20 @@ export function PayoffPanel({
         </Pressable>
       </View>
       <ScrollView style={styles.figures} contentContainerStyle={styles.figuresContent}>
-        <SummaryLines
-          theme={theme}
-          lines={payoffLines(payoff)}
-          width={linesWidth}
-          lineMinWidth={PAYOFF_LINE_MIN_WIDTH}
-        />
-        <PvPlainText style={text.unitNote}>{payoffNote(payoff)}</PvPlainText>
+        {paid === last ? (
+          <PvPlainText style={text.caption}>{PAID_UP_NOTE}</PvPlainText>
+        ) : (
+          <>
+            <SummaryLines
+              theme={theme}
+              lines={payoffLines(payoff, vat)}
+              width={linesWidth}
+              lineMinWidth={PAYOFF_LINE_MIN_WIDTH}
+            />
+            <PvPlainText style={text.unitNote}>{INTEREST_NOT_YET_DUE_NOTE}</PvPlainText>
+            <PvPlainText style={text.unitNote}>{payoffNote(payoff)}</PvPlainText>
+          </>
+        )}
       </ScrollView>
     </View>
   );
@@ -128,22 +142,36 @@ export function PayoffPanel({
 
 const baht = (satang: bigint) => `${formatSatang(satang)}${BAHT}`;
 
-/** The answer first, what closing costs and saves, then what it is worked from. */
-function payoffLines(payoff: EarlyPayoff): SummaryLine[] {
-  const breakdown: SummaryLine[] = [
-    [PAYOFF_LABELS.paymentsDue, baht(payoff.paymentsDue)],
-    [PAYOFF_LABELS.balance, baht(payoff.balance)],
-    [PAYOFF_LABELS.interestNotYetDue, baht(payoff.interestNotYetDue)],
+/**
+ * The answer first, what closing costs and saves, then what it is worked from. With VAT, every
+ * line says whether its figure has the VAT in it: what is paid and saved does, the balance and
+ * the interest it is worked from do not.
+ */
+export function payoffLines(payoff: EarlyPayoff, vat: boolean): SummaryLine[] {
+  const workedFrom = (label: (text: string) => string): SummaryLine[] => [
+    [label(PAYOFF_LABELS.balance), baht(payoff.balance)],
+    [label(PAYOFF_LABELS.interestNotYetDue), baht(payoff.interestNotYetDue)],
   ];
+  const asIs = (label: string) => label;
   if (payoff.kind === 'flatRate')
-    return [[PAYOFF_LABELS.reducingBalancePayoff, baht(payoff.payoff)], ...breakdown];
+    return [
+      [PAYOFF_LABELS.reducingBalancePayoff, baht(payoff.payoff)],
+      [PAYOFF_LABELS.paymentsDue, baht(payoff.paymentsDue)],
+      ...workedFrom(asIs),
+    ];
+  if (!vat)
+    return [
+      [PAYOFF_LABELS.payoff, baht(payoff.payoff)],
+      [PAYOFF_LABELS.saving, baht(payoff.discount)],
+      [PAYOFF_LABELS.paymentsDue, baht(payoff.paymentsDue)],
+      ...workedFrom(asIs),
+    ];
   return [
-    [PAYOFF_LABELS.payoff, baht(payoff.payoff)],
-    ...(payoff.payoffVat > 0n
-      ? ([[PAYOFF_LABELS.payoffWithVat, baht(payoff.payoffWithVat)]] as const)
-      : []),
-    [PAYOFF_LABELS.saving, baht(payoff.discount)],
-    ...breakdown,
+    [withVat(PAYOFF_LABELS.payoff), baht(payoff.payoffWithVat)],
+    [withoutVat(PAYOFF_LABELS.payoff), baht(payoff.payoff)],
+    [withVat(PAYOFF_LABELS.saving), baht(payoff.savingWithVat)],
+    [withVat(PAYOFF_LABELS.paymentsDue), baht(payoff.paymentsDueWithVat)],
+    ...workedFrom(withoutVat),
   ];
 }
 

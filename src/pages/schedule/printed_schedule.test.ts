@@ -38,9 +38,19 @@ describe('scheduleHtml', () => {
     },
     {
       case: 'every one of 1,200 instalments',
-      printed: printedSchedule('ตารางผ่อนรายงวด', summary, worked(100000n, 0.5, 1200n), false),
+      printed: printedSchedule('ตารางผ่อนรายงวด', summary, worked(1000000n, 0.5, 1200n), false),
       rows: 1200,
       holds: ['<tr><td>1200</td>'],
+    },
+    {
+      // 1.84 baht: a payment of 1.00 and one of 0.84, then 82 months of nothing.
+      case: '1 baht at 1 % over 84, its two payments and a note of the months without one',
+      printed: printedSchedule('ตารางผ่อนรายงวด', summary, worked(1n, 1, 84n), false),
+      rows: 2,
+      holds: [
+        '<p class="note">ผ่อนครบใน 2 งวด จากระยะเวลา 84 เดือน เดือนที่เหลือไม่มียอดต้องชำระ</p>',
+        '<tr><td>2</td><td>0.84</td>',
+      ],
     },
     {
       case: 'over the row limit, the note instead of a table',
@@ -53,7 +63,12 @@ describe('scheduleHtml', () => {
       printed: {
         title: '<b>"A" & \'B\'</b>',
         summary: [[['<img src=x onerror=alert(1)>', '1 < 2 & 3 > 2']]],
-        table: { unitNote: 'a&b', headings: ['<th>'], rows: [['</td><script>']] },
+        table: {
+          unitNote: 'a&b',
+          fewerPayments: null,
+          headings: ['<th>'],
+          rows: [['</td><script>']],
+        },
       },
       rows: 1,
       holds: [

@@ -1,12 +1,6 @@
 import { rowCells } from './schedule_columns';
-import type { WorkedSchedule } from './schedule_model';
-import {
-  COLUMN_HEADINGS,
-  ROW_LIMIT_NOTE,
-  UNIT_NOTE,
-  UNPRICED_NOTE,
-  VAT_COLUMN_HEADINGS,
-} from './schedule_texts';
+import { fewerPaymentsNote, noteInsteadOfRows, type WorkedSchedule } from './schedule_model';
+import { COLUMN_HEADINGS, UNIT_NOTE, VAT_COLUMN_HEADINGS } from './schedule_texts';
 import type { SummaryLine } from './summary_lines';
 
 /** A schedule as it is printed: its title, its summary, then every row or the note instead. */
@@ -19,6 +13,8 @@ export interface PrintedSchedule {
 
 export interface PrintedTable {
   readonly unitNote: string;
+  /** Where the loan is paid in fewer payments than its months, a note that says so. */
+  readonly fewerPayments: string | null;
   readonly headings: readonly string[];
   readonly rows: readonly (readonly string[])[];
 }
@@ -33,13 +29,18 @@ export function printedSchedule(
   { schedule, row }: WorkedSchedule,
   vat: boolean,
 ): PrintedSchedule {
-  if (!schedule) return { title, summary, table: { note: UNPRICED_NOTE } };
-  if (schedule.rowCount === 0) return { title, summary, table: { note: ROW_LIMIT_NOTE } };
-  const rows = Array.from({ length: schedule.rowCount }, (_, index) =>
+  const note = noteInsteadOfRows(schedule);
+  if (note !== null) return { title, summary, table: { note } };
+  // A schedule with no note has its rows.
+  const rows = Array.from({ length: schedule!.rowCount }, (_, index) =>
     rowCells(row(index + 1), vat),
   );
   const headings = vat ? VAT_COLUMN_HEADINGS : COLUMN_HEADINGS;
-  return { title, summary, table: { unitNote: UNIT_NOTE, headings, rows } };
+  return {
+    title,
+    summary,
+    table: { unitNote: UNIT_NOTE, fewerPayments: fewerPaymentsNote(schedule), headings, rows },
+  };
 }
 
 /** The class of the element that holds a printed schedule; its styles apply only inside it. */
@@ -94,6 +95,7 @@ export function scheduleBodyHtml({ title, summary, table }: PrintedSchedule): st
   } else {
     const cells = (tag: string, texts: readonly string[], scope = '') =>
       texts.map((text) => `<${tag}${scope}>${escapeHtml(text)}</${tag}>`).join('');
+    if (table.fewerPayments) parts.push(`<p class="note">${escapeHtml(table.fewerPayments)}</p>`);
     parts.push(
       `<p class="unit">${escapeHtml(table.unitNote)}</p>`,
       `<table><thead><tr>${cells('th', table.headings, ' scope="col"')}</tr></thead><tbody>`,

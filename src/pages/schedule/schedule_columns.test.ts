@@ -64,7 +64,7 @@ describe('widestCells', () => {
       0,
       [1, 28, 4, 28, 4, 26],
     ],
-    ['1 at 0 % over 12: one payment, then rows of nothing', 1n, 12n, 0, [2, 4, 4, 4, 4, 4]],
+    ['1 at 0 % over 12: its one payment, and no rows of nothing', 1n, 12n, 0, [1, 4, 4, 4, 4, 4]],
     ['1 at 99 % over 1,200: the last rows pay nothing', 1n, 1200n, 99, [4, 4, 4, 4, 4, 4]],
   ])(
     'gives the longest text of each column, VAT included, for %s',

@@ -2,11 +2,19 @@ import {
   annualRateText,
   loanPayments,
   loanSchedule,
+  payingMonths,
+  SCHEDULE_ROW_LIMIT,
   type LoanPayments,
   type LoanSchedule,
   type ScheduleRow,
 } from '../../loan_schedule';
 import { PlenvoModel } from '../../plenvo/plenvo_model';
+import {
+  fewerPaymentsText,
+  NOTHING_TO_PAY_NOTE,
+  ROW_LIMIT_NOTE,
+  UNPRICED_NOTE,
+} from './schedule_texts';
 
 const SATANG_PER_BAHT = 100n;
 
@@ -18,6 +26,8 @@ export interface ScheduleLoan {
 }
 
 export interface WorkedSchedule {
+  /** What the loan is, the same for the same loan however often it is worked. */
+  readonly key: string;
   readonly schedule: LoanSchedule | null;
   /** The instalment in whole baht, exact however large; null for a loan that cannot be priced. */
   readonly instalment: bigint | null;
@@ -39,7 +49,7 @@ export class ScheduleModel extends PlenvoModel {
 
   /** The schedule of the payments `payments()` gives, worked once for as long as `key` stays. */
   scheduleOfPayments(key: string, payments: () => LoanPayments | null): WorkedSchedule {
-    if (this.worked?.key !== key) this.worked = { key, value: work(payments()) };
+    if (this.worked?.key !== key) this.worked = { key, value: work(key, payments()) };
     return this.worked.value;
   }
 
@@ -48,10 +58,11 @@ export class ScheduleModel extends PlenvoModel {
   }
 }
 
-function work(payments: LoanPayments | null): WorkedSchedule {
+function work(key: string, payments: LoanPayments | null): WorkedSchedule {
   const schedule = payments && loanSchedule(payments);
   const rows = new Map<number, ScheduleRow>();
   return {
+    key,
     schedule,
     instalment: payments && payments.instalment / SATANG_PER_BAHT,
     // The rate the schedule was worked at, so it is solved for once.
@@ -66,4 +77,19 @@ function work(payments: LoanPayments | null): WorkedSchedule {
       return row;
     },
   };
+}
+
+/** What a schedule shows in place of its table, or null where it lists its rows. */
+export function noteInsteadOfRows(schedule: LoanSchedule | null): string | null {
+  if (!schedule) return UNPRICED_NOTE;
+  if (schedule.payments.months > BigInt(SCHEDULE_ROW_LIMIT)) return ROW_LIMIT_NOTE;
+  return schedule.rowCount === 0 ? NOTHING_TO_PAY_NOTE : null;
+}
+
+/** Says so when the loan is paid in fewer payments than its months, which list no rows. */
+export function fewerPaymentsNote(schedule: LoanSchedule | null): string | null {
+  if (!schedule) return null;
+  const paying = payingMonths(schedule.payments);
+  const { months } = schedule.payments;
+  return paying > 0n && paying < months ? fewerPaymentsText(paying, months) : null;
 }

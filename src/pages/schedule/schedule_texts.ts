@@ -20,6 +20,7 @@ export const SUMMARY_LABELS = {
   instalment: 'ค่างวด',
   effectiveRate: EFFECTIVE_RATE_LABEL,
   payments: 'ยอดชำระรวม',
+  paymentsBeforeVat: 'ยอดชำระรวมก่อน VAT',
   interest: 'ดอกเบี้ยรวม',
   principal: 'เงินต้นรวม',
 } as const;
@@ -29,6 +30,12 @@ export const VAT_COLUMN_HEADINGS = [...COLUMN_HEADINGS, 'VAT'] as const;
 export const UNIT_NOTE = 'จำนวนเงินในตารางเป็นบาท';
 export const TABLE_LABEL = 'ตารางผ่อนรายงวด แยกดอกเบี้ยและเงินต้น';
 export const ROW_LIMIT_NOTE = `ตารางผ่อนรายงวดแสดงได้สูงสุด ${formatNumber(SCHEDULE_ROW_LIMIT, '###,###')} งวด`;
+/** Where the payments are fewer than the months: the months after the last pay nothing. */
+export function fewerPaymentsText(payments: bigint, months: bigint): string {
+  const count = (value: bigint) => formatNumber(value, '###,###');
+  return `ผ่อนครบใน ${count(payments)} งวด จากระยะเวลา ${count(months)} เดือน เดือนที่เหลือไม่มียอดต้องชำระ`;
+}
+export const NOTHING_TO_PAY_NOTE = 'สินเชื่อนี้ไม่มียอดที่ต้องชำระ';
 export const UNPRICED_NOTE = 'ตัวเลขของสินเชื่อนี้ใหญ่เกินกว่าจะแสดงเป็นตารางผ่อนรายงวดได้';
 
 export const PAYOFF_OPEN = 'ปิดบัญชีก่อนกำหนด';
@@ -48,9 +55,14 @@ export const PAYOFF_LABELS = {
   interestNotYetDue: 'ดอกเบี้ยที่ยังไม่ถึงกำหนด',
   payoff: 'ยอดปิดบัญชี',
   saving: 'ประหยัดได้',
-  payoffWithVat: 'ยอดปิดบัญชีรวม VAT',
   reducingBalancePayoff: 'ยอดปิดบัญชี (คิดแบบลดต้นลดดอก)',
 } as const;
+/** A payoff line of a loan with VAT, saying whether its figure has the VAT in it. */
+export const withVat = (label: string) => `${label} รวม VAT`;
+export const withoutVat = (label: string) => `${label} (ไม่รวม VAT)`;
+export const PAID_UP_NOTE = 'ผ่อนครบทุกงวดแล้ว ไม่มียอดที่ต้องจ่ายเพื่อปิดบัญชี';
+export const INTEREST_NOT_YET_DUE_NOTE =
+  'ดอกเบี้ยที่ยังไม่ถึงกำหนดคิดจากเงินต้นคงเหลือด้วยอัตราที่แท้จริง แบบแบ่งดอกเบี้ยคงที่เท่ากันทุกงวดจะได้ส่วนนี้มากกว่า';
 export function payoffTierText(paid: bigint, of: bigint, discountPercent: number): string {
   return `ผ่อนแล้ว ${paid} จาก ${of} งวด ได้ส่วนลดดอกเบี้ยที่ยังไม่ถึงกำหนด ${discountPercent}%`;
 }

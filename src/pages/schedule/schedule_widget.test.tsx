@@ -1,4 +1,5 @@
 import { startApp, type StartedApp } from '../../test/app_harness';
+import { EFFECTIVE_RATE_EXPLANATION } from '../effective_rate_info';
 
 jest.useFakeTimers();
 
@@ -175,5 +176,86 @@ describe('schedule screen', () => {
     });
     expect(app.stackNames()).toEqual(['_initialize', 'HomePage']);
     expect(app.screen.queryByText(/ยอดชำระรวม|บาท/)).toBeNull();
+  });
+
+  it('lists only the payments of a loan paid in fewer of them than its months, and says so', async () => {
+    const app = await startApp();
+    // 1.84 baht in whole-baht instalments: 1.00, then 0.84, then 82 months of nothing. From
+    // 100 = 100v + 84v², v = 0.64766…, and the balance after the first is 84v = 54.4 satang.
+    await app.calculate('1', '1', '84');
+    await openSchedule(app);
+    expect(cellsOf(app, 1)).toEqual(['1', '1.00', '0.54', '0.46', '0.54']);
+    expect(cellsOf(app, 2)).toEqual(['2', '0.84', '0.30', '0.54', '0.00']);
+    expect(app.screen.queryByTestId('scheduleRow-3')).toBeNull();
+    expect(
+      app.screen.getByText('ผ่อนครบใน 2 งวด จากระยะเวลา 84 เดือน เดือนที่เหลือไม่มียอดต้องชำระ'),
+    ).toBeOnTheScreen();
+  });
+
+  it('keeps the payoff box as it was left when the page is left and come back to', async () => {
+    const app = await startApp();
+    await app.calculate('60000', '1.32', '36');
+    await openSchedule(app);
+    await app.user.press(app.button('ปิดบัญชีก่อนกำหนด'));
+    await app.user.press(app.screen.getByTestId('scheduleRow-20'));
+    await app.back();
+    await openSchedule(app);
+    expect(app.screen.getByRole('adjustable', { name: 'ปิดบัญชีหลังงวดที่' })).toHaveAccessibilityValue({
+      now: 20,
+    });
+
+    // Another loan starts folded.
+    await app.back();
+    await app.user.press(app.button('เริ่มคำนวณใหม่'));
+    await app.advance(0);
+    await app.calculate('60000', '1.32', '24');
+    await openSchedule(app);
+    expect(app.screen.queryByTestId('payoffPanel')).toBeNull();
+  });
+});
+
+describe('the effective rate explained', () => {
+  it.each([
+    ['the result', async (_app: StartedApp) => {}],
+    ['the schedule', openSchedule],
+  ])('on %s, a button beside it unfolds what it is', async (_case, open) => {
+    const app = await startApp();
+    await app.calculate('60000', '1.32', '36');
+    await open(app);
+    const info = app.button('อัตราดอกเบี้ยที่แท้จริงคืออะไร');
+    expect(info).toBeCollapsed();
+    expect(app.screen.queryByText(EFFECTIVE_RATE_EXPLANATION)).toBeNull();
+    await app.user.press(info);
+    expect(app.button('อัตราดอกเบี้ยที่แท้จริงคืออะไร')).toBeExpanded();
+    expect(app.screen.getByText(EFFECTIVE_RATE_EXPLANATION)).toBeOnTheScreen();
+    await app.user.press(app.button('อัตราดอกเบี้ยที่แท้จริงคืออะไร'));
+    expect(app.screen.queryByText(EFFECTIVE_RATE_EXPLANATION)).toBeNull();
+  });
+});
+
+describe('the schedule of a hire purchase with VAT', () => {
+  it('names its totals as the result does, and has the total with VAT', async () => {
+    const app = await startApp();
+    await app.user.press(app.button('คำนวณผ่อนรถ'));
+    await app.advance(0);
+    // 450,000 at 2.49 % a year over 48: 47 payments of 10,309 and a last of 10,297 before VAT.
+    for (const [label, text] of [
+      ['ราคารถ', '450000'],
+      ['ดอกเบี้ย', '2.49'],
+      ['จำนวนงวด', '48'],
+    ] as const)
+      await app.user.type(app.screen.getByLabelText(label, app.exact), text);
+    await app.user.press(app.button('คำนวณ'));
+    await app.advance(0);
+    const totalPaid = app.screen.getByText('ยอดชำระทั้งหมด');
+    expect(app.rntl.within(totalPaid.parent!.parent!).getByText('529,457.40 บาท')).toBeTruthy();
+    await openSchedule(app);
+    const summary = app.rntl.within(app.screen.getByTestId('scheduleSummary'));
+    const texts = summary.getAllByText(/./).map((text) => text.props.children as string);
+    const figureOf = (label: string) => texts[texts.indexOf(label) + 1];
+    expect(figureOf('ยอดชำระรวมก่อน VAT')).toBe('494,820.00 บาท');
+    expect(figureOf('VAT ทั้งหมด')).toBe('34,637.40 บาท');
+    expect(figureOf('ยอดชำระทั้งหมด')).toBe('529,457.40 บาท');
+    expect(texts).not.toContain('ยอดชำระรวม');
   });
 });

@@ -15,7 +15,13 @@ import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatDecimal, formatNumber } from '../../plenvo/plenvo_util';
 import { useCalculatedLoanGuard } from '../calculated_loan_guard';
-import { ScheduleModel, type ScheduleLoan, type WorkedSchedule } from './schedule_model';
+import {
+  fewerPaymentsNote,
+  noteInsteadOfRows,
+  ScheduleModel,
+  type ScheduleLoan,
+  type WorkedSchedule,
+} from './schedule_model';
 import { printedSchedule } from './printed_schedule';
 import { PAYOFF_BORDER, PAYOFF_PADDING, PayoffOpenButton, PayoffPanel } from './payoff_panel';
 import { flatRateQuoteLines, type QuoteLines } from '../../share/quote_lines';
@@ -28,11 +34,10 @@ import {
   MONTHS,
   PER_MONTH,
   effectiveRateWithUnit,
-  ROW_LIMIT_NOTE,
   SCHEDULE_TITLE,
   SUMMARY_LABELS,
-  UNPRICED_NOTE,
 } from './schedule_texts';
+import { usePayoffChoice } from './payoff_choice';
 
 export const BODY_MARGIN = 12;
 /** Below this height the summary and an open payoff do not both fit over the table. */
@@ -121,7 +126,7 @@ function flatRateSummary(
       [SUMMARY_LABELS.flatRate, `${formatDecimal(interestRate, RATE, 'exact')}${PER_MONTH}`],
       [SUMMARY_LABELS.months, `${loanMonths}${MONTHS}`],
       [SUMMARY_LABELS.instalment, `${formatNumber(instalment, MONEY, 'exact')}${BAHT}`],
-      [SUMMARY_LABELS.effectiveRate, effectiveRateWithUnit(effectiveRate)],
+      [SUMMARY_LABELS.effectiveRate, effectiveRateWithUnit(effectiveRate), 'effectiveRate'],
     ],
     totalLines: [
       [SUMMARY_LABELS.payments, `${formatSatang(totals?.payments ?? null)}${BAHT}`],
@@ -158,12 +163,8 @@ export const ScheduleLayout = memo(function ScheduleLayout({
 }: ScheduleLayoutProps) {
   const text = textStylesOf(theme);
   const { schedule } = worked;
-  // The instalment after which the loan is closed, for this schedule only; null while folded.
-  const [picked, setPicked] = useState<{ worked: WorkedSchedule; paid: number | null }>({
-    worked,
-    paid: null,
-  });
-  const paid = picked.worked === worked ? picked.paid : null;
+  // The instalment after which the loan is closed, for this loan only; null while folded.
+  const [paid, pick] = usePayoffChoice(worked.key);
   // On a phone on its side there is no room under the summary: the button that unfolds the
   // payoff stands in the title bar, and the open payoff takes the summary's place. A window
   // short and narrow too has no room in its title bar either: there the page scrolls instead.
@@ -180,7 +181,6 @@ export const ScheduleLayout = memo(function ScheduleLayout({
         inTitleBar={inTitleBar}
       />
     ) : null;
-  const pick = (next: number | null) => setPicked({ worked, paid: next });
   const linesWidth = tableAvailableWidth - 2 * (SUMMARY_BORDER + SUMMARY_PADDING);
   const summaryGroup = (lines: readonly SummaryLine[]) => (
     <SummaryLines theme={theme} lines={lines} width={linesWidth} />
@@ -192,11 +192,11 @@ export const ScheduleLayout = memo(function ScheduleLayout({
     [loanLines, totalLines, worked, vat],
   );
 
+  const noteInstead = noteInsteadOfRows(schedule);
+  const fewerPayments = fewerPaymentsNote(schedule);
   let table;
-  if (!schedule) table = <PvPlainText style={noteStyle}>{UNPRICED_NOTE}</PvPlainText>;
-  else if (schedule.rowCount === 0)
-    table = <PvPlainText style={noteStyle}>{ROW_LIMIT_NOTE}</PvPlainText>;
-  else
+  if (noteInstead !== null) table = <PvPlainText style={noteStyle}>{noteInstead}</PvPlainText>;
+  else if (schedule)
     table = (
       <ScheduleTable
         theme={theme}
@@ -239,6 +239,9 @@ export const ScheduleLayout = memo(function ScheduleLayout({
           {summaryGroup(loanLines)}
           <PvBox style={[styles.summaryDivider, { backgroundColor: theme.primary }]} />
           {summaryGroup(totalLines)}
+          {fewerPayments && (
+            <PvPlainText style={[text.unitNote, styles.fewerPayments]}>{fewerPayments}</PvPlainText>
+          )}
         </PvBox>
       )}
       {openPayoff(false)}
@@ -269,4 +272,5 @@ const styles = StyleSheet.create({
   },
   summaryDivider: { height: 1, marginVertical: 5 },
   note: { marginTop: 16, textAlign: 'center' },
+  fewerPayments: { marginTop: 4 },
 });

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { breakAnywhere, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import type { PlenvoTheme } from '../../plenvo/plenvo_theme';
+import { EffectiveRateInfo } from '../effective_rate_info';
 
-/** A label and its figure. */
-export type SummaryLine = readonly [label: string, value: string];
+/** A label and its figure; `explained` puts the effective rate's explanation beside it. */
+export type SummaryLine = readonly [label: string, value: string, explained?: 'effectiveRate'];
 
 /** Room for a summary's longest label with its figure, and the gap between lines side by side. */
 const LINE_MIN_WIDTH = 240;
@@ -33,14 +34,23 @@ export function SummaryLines({
   const lineWidth = columns > 1 ? { width: (width - (columns - 1) * COLUMN_GAP) / columns } : null;
   return (
     <PvBox style={columns > 1 && styles.columns}>
-      {lines.map(([label, value]) => (
-        <PvBox key={label} style={[styles.line, lineWidth]}>
-          <PvPlainText style={[text.caption, styles.label]}>{label}</PvPlainText>
-          <PvPlainText style={[text.summaryValue, styles.value, breakAnywhere]}>
-            {value}
-          </PvPlainText>
-        </PvBox>
-      ))}
+      {lines.map(([label, value, explained]) => {
+        const line = (
+          <PvBox key={label} style={[styles.line, !explained && lineWidth]}>
+            <PvPlainText style={[text.caption, styles.label]}>{label}</PvPlainText>
+            <PvPlainText style={[text.summaryValue, styles.value, breakAnywhere]}>
+              {value}
+            </PvPlainText>
+          </PvBox>
+        );
+        return explained ? (
+          <EffectiveRateInfo key={label} theme={theme} style={lineWidth}>
+            {line}
+          </EffectiveRateInfo>
+        ) : (
+          line
+        );
+      })}
     </PvBox>
   );
 }

@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PvPlainText } from '../plenvo/plenvo_plain';
+import { textStylesOf } from '../plenvo/plenvo_text_styles';
+import { onPrimaryText, type PlenvoTheme } from '../plenvo/plenvo_theme';
+
+export const EFFECTIVE_RATE_INFO_LABEL = 'อัตราดอกเบี้ยที่แท้จริงคืออะไร';
+export const EFFECTIVE_RATE_EXPLANATION =
+  'อัตราดอกเบี้ยต่อปีที่คิดจากเงินต้นที่ยังค้างชำระ (แบบลดต้นลดดอก) เท่ากับ 12 เท่าของอัตราต่อเดือน แบบที่ธนาคารใช้เสนอสินเชื่อ';
+
+/** The least side of a control a finger hits reliably. */
+const TARGET_SIZE = 44;
+const MARK_SIZE = 22;
+const STROKE = 3;
+const STEM_HEIGHT = 8;
+
+/**
+ * An effective rate (`children`, its label and figure) with a button beside it that unfolds what
+ * the rate is, in a line under it. The line sits in a live region, so a screen reader reads it
+ * out as it appears; the button says whether it is unfolded.
+ */
+export function EffectiveRateInfo({
+  theme,
+  children,
+  style,
+}: {
+  theme: PlenvoTheme;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const text = textStylesOf(theme);
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={style}>
+      <View style={styles.row}>
+        <View style={styles.figure}>{children}</View>
+        <Pressable
+          onPress={() => setOpen((shown) => !shown)}
+          accessibilityRole="button"
+          accessibilityLabel={EFFECTIVE_RATE_INFO_LABEL}
+          aria-expanded={open}
+          style={styles.target}
+        >
+          {/* The "i" is drawn, not written: the control adds no text to the screen's own. */}
+          <View style={[styles.mark, { backgroundColor: theme.primary }]}>
+            <View style={[styles.dot, { backgroundColor: onPrimaryText }]} />
+            <View style={[styles.stem, { backgroundColor: onPrimaryText }]} />
+          </View>
+        </Pressable>
+      </View>
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {open && <PvPlainText style={text.unitNote}>{EFFECTIVE_RATE_EXPLANATION}</PvPlainText>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  figure: { flexGrow: 1, flexShrink: 1 },
+  // The whole target is pressable, though it stands over the line's margins: the line keeps
+  // the height of its text.
+  target: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    marginVertical: -(TARGET_SIZE - MARK_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  dot: { width: STROKE, height: STROKE, borderRadius: STROKE / 2 },
+  stem: { width: STROKE, height: STEM_HEIGHT, borderRadius: 1 },
+});
