@@ -129,6 +129,13 @@ describe('quoteText', () => {
     expect(quoteText(lines!).split('\n')).toEqual(text);
   });
 
+  it.each([
+    ['year', 'ดอกเบี้ยแบบคงที่ 15.48% ต่อปี'],
+    ['month', 'ดอกเบี้ยแบบคงที่ 1.29% ต่อเดือน'],
+  ] as const)('gives the flat rate in the unit it was typed in (%s)', (unit, line) => {
+    expect(hirePurchaseQuoteLines(MOTORCYCLE, DAY, unit)!.details).toContain(line);
+  });
+
   it('says the last payment of a hire purchase where it differs, with its VAT', () => {
     // 450,000 at 2.49 % a year over 48: 47 payments of 10,309 and a last of 10,297 before VAT.
     const lines = hirePurchaseQuoteLines(

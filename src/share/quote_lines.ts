@@ -3,8 +3,10 @@
 import {
   hirePurchaseFigures,
   hirePurchaseTermRows,
+  rateInUnit,
   vatOfPayment,
   type HirePurchaseLoan,
+  type RateUnit,
 } from '../hire_purchase';
 import { effectiveRateText } from '../loan_schedule';
 import { formatFraction } from '../plenvo/plenvo_util';
@@ -12,6 +14,7 @@ import {
   bahtText,
   capCheckText,
   FIELD_LABELS,
+  flatRateText,
   instalmentCaption,
   KIND_OPTIONS,
   OVER_CAP_MARK,
@@ -35,7 +38,6 @@ import {
   EFFECTIVE_RATE_LABEL,
   effectiveRateWithUnit,
   MONTHS,
-  PER_YEAR,
   SUMMARY_LABELS,
 } from '../pages/schedule/schedule_texts';
 
@@ -137,12 +139,19 @@ export function flatRateQuoteLines(loan: FlatRateLoan, date: Date): QuoteLines {
   };
 }
 
-/** The quote of a hire purchase as its result shows it, or null for a loan it refuses. */
-export function hirePurchaseQuoteLines(loan: HirePurchaseLoan, date: Date): QuoteLines | null {
-  const figures = hirePurchaseFigures(loan);
+/**
+ * The quote of a hire purchase as its result shows it, its flat rate in `rateUnit`, the unit it
+ * was typed in; null for a loan it refuses.
+ */
+export function hirePurchaseQuoteLines(
+  loan: HirePurchaseLoan,
+  date: Date,
+  rateUnit: RateUnit = 'year',
+): QuoteLines | null {
+  const figures = hirePurchaseFigures(loan, rateUnit);
   if (!figures) return null;
   const kind = KIND_OPTIONS.find((option) => option.value === loan.kind)!.label;
-  const flatRate = formatFraction(loan.yearlyRate, '#,##0.##', 'exact');
+  const flatRate = formatFraction(rateInUnit(loan.yearlyRate, rateUnit), '#,##0.##', 'exact');
   // Whole-baht instalments leave the last payment smaller where they do not divide the total.
   const { lastPayment } = figures.payments;
   const lastWithVat = lastPayment + (loan.vat ? vatOfPayment(lastPayment) : 0n);
@@ -152,7 +161,7 @@ export function hirePurchaseQuoteLines(loan: HirePurchaseLoan, date: Date): Quot
     details: [
       `${FIELD_LABELS.price} ${bahtText(loan.price)}`,
       `${FIELD_LABELS.downPayment} ${bahtText(loan.downPayment)}`,
-      `${SUMMARY_LABELS.flatRate} ${flatRate}${PER_YEAR}`,
+      `${SUMMARY_LABELS.flatRate} ${flatRateText(flatRate, rateUnit)}`,
       `${SUMMARY_LABELS.months} ${loan.months}${MONTHS}`,
       ...(loan.vat ? [`${RESULT_LABELS.vat} ${bahtText(figures.vat)}`] : []),
       ...(lastPayment > 0n ? [`${LAST_PAYMENT_LABEL} ${bahtText(lastWithVat)}`] : []),
@@ -164,7 +173,7 @@ export function hirePurchaseQuoteLines(loan: HirePurchaseLoan, date: Date): Quot
     },
     capCheck: { text: capCheckText(figures), within: figures.withinCap },
     termHeadings: loan.vat ? TERM_HEADINGS : TERM_HEADINGS_NO_VAT,
-    terms: (hirePurchaseTermRows(loan) ?? []).map((term) => ({
+    terms: (hirePurchaseTermRows(loan, undefined, rateUnit) ?? []).map((term) => ({
       cells: termCells(term),
       overCap: !term.withinCap,
     })),

@@ -148,7 +148,7 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
       </View>
       {terms && <HirePurchaseTermTable rows={terms} vat={loan.vat} />}
       <PvBox style={styles.schedule}>
-        <ShareQuoteButton quote={() => hirePurchaseQuoteLines(loan, new Date())} />
+        <ShareQuoteButton quote={() => hirePurchaseQuoteLines(loan, new Date(), form.rateUnit)} />
         <SaveLoanButton inputs={hirePurchaseInputsOf(form, loan)} />
         <PvButtonWidget
           text={SCHEDULE_TITLE}

@@ -5,8 +5,10 @@ import { useWindowDimensions } from 'react-native';
 import { useRouter } from '../../app_navigation';
 import {
   hirePurchaseFigures,
+  rateInUnit,
   type HirePurchaseFigures,
   type HirePurchaseLoan,
+  type RateUnit,
 } from '../../hire_purchase';
 import { formatSatang } from '../../loan_schedule';
 import { useScreenState } from '../../plenvo/plenvo_model';
@@ -14,16 +16,15 @@ import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { formatFraction } from '../../plenvo/plenvo_util';
 import { hirePurchaseQuoteLines } from '../../share/quote_lines';
 import { ScheduleModel, type WorkedSchedule } from '../schedule/schedule_model';
-import {
-  BAHT,
-  effectiveRateWithUnit,
-  MONTHS,
-  PER_YEAR,
-  SUMMARY_LABELS,
-} from '../schedule/schedule_texts';
+import { BAHT, effectiveRateWithUnit, MONTHS, SUMMARY_LABELS } from '../schedule/schedule_texts';
 import { BODY_MARGIN, ScheduleLayout, type ScheduleSummary } from '../schedule/schedule_widget';
 import { HirePurchaseStore } from './hire_purchase_store';
-import { FIELD_LABELS, INSTALMENT_WITH_VAT, RESULT_LABELS } from './hire_purchase_texts';
+import {
+  FIELD_LABELS,
+  flatRateText,
+  INSTALMENT_WITH_VAT,
+  RESULT_LABELS,
+} from './hire_purchase_texts';
 
 const RATE = '#,##0.####';
 
@@ -33,7 +34,9 @@ const RATE = '#,##0.####';
  * the hire-purchase form.
  */
 export function HirePurchaseScheduleWidget() {
-  const loan = HirePurchaseStore.instance.loan;
+  const { loan, loanForm } = HirePurchaseStore.instance;
+  // The flat rate reads in the unit it was typed in, as on the result.
+  const { rateUnit } = loanForm;
   const focused = useIsFocused();
   const router = useRouter();
   const { replaceNamed } = router;
@@ -46,14 +49,17 @@ export function HirePurchaseScheduleWidget() {
   );
   const [back] = useState(() => async () => router.pop());
   const windowWidth = useWindowDimensions().width;
-  const figures = useMemo(() => loan && hirePurchaseFigures(loan), [loan]);
-  const quote = useCallback(() => loan && hirePurchaseQuoteLines(loan, new Date()), [loan]);
+  const figures = useMemo(() => loan && hirePurchaseFigures(loan, rateUnit), [loan, rateUnit]);
+  const quote = useCallback(
+    () => loan && hirePurchaseQuoteLines(loan, new Date(), rateUnit),
+    [loan, rateUnit],
+  );
   if (!loan || !figures) return null;
   const worked = model.scheduleOfPayments(JSON.stringify(loan, bigintText), () => figures.payments);
   return (
     <ScheduleLayout
       theme={PlenvoTheme.of()}
-      summary={hirePurchaseSummary(loan, figures, worked)}
+      summary={hirePurchaseSummary(loan, rateUnit, figures, worked)}
       worked={worked}
       vat={loan.vat}
       hirePurchase
@@ -69,6 +75,7 @@ const bigintText = (_key: string, value: unknown) =>
 
 function hirePurchaseSummary(
   loan: HirePurchaseLoan,
+  rateUnit: RateUnit,
   figures: HirePurchaseFigures,
   { schedule, effectiveRate }: WorkedSchedule,
 ): ScheduleSummary {
@@ -79,7 +86,13 @@ function hirePurchaseSummary(
       [FIELD_LABELS.price, baht(loan.price)],
       [FIELD_LABELS.downPayment, baht(loan.downPayment)],
       [RESULT_LABELS.financed, baht(figures.financed)],
-      [SUMMARY_LABELS.flatRate, `${formatFraction(loan.yearlyRate, RATE, 'exact')}${PER_YEAR}`],
+      [
+        SUMMARY_LABELS.flatRate,
+        flatRateText(
+          formatFraction(rateInUnit(loan.yearlyRate, rateUnit), RATE, 'exact'),
+          rateUnit,
+        ),
+      ],
       [SUMMARY_LABELS.months, `${loan.months}${MONTHS}`],
       loan.vat
         ? [INSTALMENT_WITH_VAT, baht(figures.instalmentWithVat)]

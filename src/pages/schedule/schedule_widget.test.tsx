@@ -258,4 +258,23 @@ describe('the schedule of a hire purchase with VAT', () => {
     expect(figureOf('ยอดชำระทั้งหมด')).toBe('529,457.40 บาท');
     expect(texts).not.toContain('ยอดชำระรวม');
   });
+
+  it('gives the flat rate in the unit it was typed in', async () => {
+    const app = await startApp();
+    await app.user.press(app.button('คำนวณผ่อนรถ'));
+    await app.advance(0);
+    await app.user.press(app.screen.getByRole('radio', { name: '% ต่อเดือน' }));
+    for (const [label, text] of [
+      ['ราคารถ', '60000'],
+      ['ดอกเบี้ย', '1.29'],
+      ['จำนวนงวด', '36'],
+    ] as const)
+      await app.user.type(app.screen.getByLabelText(label, app.exact), text);
+    await app.user.press(app.button('คำนวณ'));
+    await app.advance(0);
+    await openSchedule(app);
+    const summary = app.rntl.within(app.screen.getByTestId('scheduleSummary'));
+    const texts = summary.getAllByText(/./).map((text) => text.props.children as string);
+    expect(texts[texts.indexOf('ดอกเบี้ยแบบคงที่') + 1]).toBe('1.29% ต่อเดือน');
+  });
 });
