@@ -177,6 +177,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await calculate(page, LOAN);
       expect(await tabThrough(page, 'the result')).toEqual([
         'ซ่อนรายละเอียด',
+        'อัตราดอกเบี้ยที่แท้จริงคืออะไร',
         'แชร์',
         'บันทึกสินเชื่อนี้',
         SCHEDULE,
@@ -194,6 +195,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'ย้อนกลับ',
         'แชร์',
         'พิมพ์ / PDF',
+        'อัตราดอกเบี้ยที่แท้จริงคืออะไร',
       ]);
     });
 

@@ -58,7 +58,7 @@ test.describe('hire purchase', () => {
     const summary = page.getByTestId('scheduleSummary');
     // 47 payments of 10,309.00 with 721.63 each, and a last one of 10,297.00 with 720.79.
     await expect(summary).toContainText('VAT ทั้งหมด34,637.40 บาท');
-    await expect(summary).toContainText('ยอดชำระรวม494,820.00 บาท');
+    await expect(summary).toContainText('ยอดชำระรวมก่อน VAT494,820.00 บาท');
     // The chart above the table follows the 450,000 financed before VAT, VAT being no part of it.
     await expect(
       page.getByRole('img', { name: /^ยอดคงเหลือลดจาก 450,000 บาท เป็น 0 ใน 48 งวด งวดแรก/ }),
