@@ -113,7 +113,7 @@ test.describe('kept loans', () => {
     await expect(page.getByText(nameOf(SHORT), { exact: true })).toBeVisible();
 
     await button(page, `ลบ ${nameOf(SHORT)}`).click();
-    await expect(page.getByRole('alert')).toHaveText('ลบแล้ว');
+    await expect(page.getByRole('alert')).toHaveText('ลบแล้วเลิกทำ');
     await expect(keptNames(page)).toHaveCount(1);
     await page.reload();
     await openList(page);
@@ -167,6 +167,43 @@ test.describe('kept loans', () => {
     const emptyTitle = page.getByText('ยังไม่มีสินเชื่อที่บันทึกไว้', { exact: true });
     await expect(emptyTitle).toBeVisible();
     await expect(emptyTitle.locator('..')).toBeFocused();
+  });
+
+  test('a kept loan opens by the keyboard from its row to its result, worked again', async ({
+    page,
+  }) => {
+    await openListOf(page, [SHORT, LONG]);
+    await page.getByRole('checkbox', { name: nameOf(SHORT) }).focus();
+    await page.keyboard.press('Tab');
+    const open = button(page, `ดูผลการคำนวณ ${nameOf(SHORT)}`);
+    await expect(open).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/Result$/);
+    await expect(
+      page.getByRole('row', { name: '36 เดือน 2,459 บาท 28,512 บาท 88,512 บาท' }),
+    ).toBeVisible();
+    await button(page, 'ตารางผ่อนรายงวด').click();
+    await expect(page).toHaveURL(/\/Schedule$/);
+    await expect(page.getByRole('cell', { name: '58,905.38' }).first()).toBeVisible();
+  });
+
+  test("a deleted loan comes back where it was by the message's undo, and stays", async ({
+    page,
+  }) => {
+    await openListOf(page, [SHORT, MIDDLE, LONG]);
+    const names = [nameOf(LONG), nameOf(MIDDLE), nameOf(SHORT)];
+    await button(page, `ลบ ${nameOf(MIDDLE)}`).click();
+    await expect(keptNames(page)).toHaveCount(2);
+    await page.getByRole('alert').getByRole('button', { name: 'เลิกทำ' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: nameOf(MIDDLE) })).toBeFocused();
+    const listedNames = () =>
+      keptNames(page).evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+    expect(await listedNames()).toEqual(names);
+    await page.reload();
+    await openList(page);
+    await expect(keptNames(page)).toHaveCount(3);
+    expect(await listedNames()).toEqual(names);
   });
 
   test('at 320 px three loans scroll sideways under row labels that stay in view', async ({
