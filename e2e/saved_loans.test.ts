@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { RESTART, button, calculate, openApp, waitForEntrances, type Loan } from './app';
 import { expect, test } from './fixtures';
@@ -34,6 +34,13 @@ async function openListOf(page: Page, loans: Loan[]) {
 }
 
 const keptNames = (page: Page) => page.getByRole('checkbox');
+
+/** Where an element's box starts across the page; an element with no box fails the test. */
+async function leftEdge(element: Locator): Promise<number> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error(`${element} has no box: it is missing or hidden`);
+  return box.x;
+}
 
 /** Axe's serious and critical findings by rule, once the screen has come in. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -218,7 +225,7 @@ test.describe('kept loans', () => {
     const label = page.getByRole('table').getByText('จำนวนงวด', { exact: true });
     const last = page.getByRole('columnheader', { name: nameOf(SHORT) });
     await expect(last).not.toBeInViewport({ ratio: 1 });
-    const before = await label.boundingBox();
+    const before = await leftEdge(label);
     // The table's sideways scroller is the nearest box around the heading that scrolls across.
     await last.evaluate((heading) => {
       let scroller = heading.parentElement;
@@ -227,7 +234,7 @@ test.describe('kept loans', () => {
       if (scroller) scroller.scrollLeft = scroller.scrollWidth;
     });
     await expect(last).toBeInViewport({ ratio: 1 });
-    expect((await label.boundingBox())?.x).toBe(before?.x);
+    expect(await leftEdge(label)).toBe(before);
     await expect(label).toBeInViewport({ ratio: 1 });
   });
 });

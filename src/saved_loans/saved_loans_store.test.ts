@@ -55,7 +55,8 @@ const GOOD_ENTRY = {
 const GOOD_ENTRY_2 = { ...GOOD_ENTRY, id: 'c', name: 'ข' };
 /** A rate written as no double prints it. */
 const BAD_ENTRY = { ...GOOD_ENTRY, id: 'b', inputs: { ...GOOD_ENTRY.inputs, rate: '1.320' } };
-const storedOf = (...loans: object[]) => JSON.stringify({ version: 1, loans });
+const storedOfVersion = (version: number, ...loans: object[]) => JSON.stringify({ version, loans });
+const storedOf = (...loans: object[]) => storedOfVersion(1, ...loans);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -119,6 +120,13 @@ describe('the kept loans', () => {
       act: async () => {},
       names: [],
       unreadable: { [UNREADABLE_SAVED_LOANS_KEY]: VERSION_2 },
+    },
+    {
+      case: 'another version is set aside though every loan in it would read',
+      stored: { [SAVED_LOANS_KEY]: storedOfVersion(2, GOOD_ENTRY) },
+      act: async () => {},
+      names: [],
+      unreadable: { [UNREADABLE_SAVED_LOANS_KEY]: storedOfVersion(2, GOOD_ENTRY) },
     },
     {
       case: 'a text that is not JSON is set aside; a loan kept after it is stored as usual',
@@ -298,21 +306,23 @@ describe('a storage that refuses writes', () => {
   });
 
   it('a value that cannot be copied aside stays where it is, and no loan is written over it', async () => {
-    const huge = 'x'.repeat(100_000);
-    const device = new Device({ [SAVED_LOANS_KEY]: huge });
+    // Cut short, as a write that stopped part way leaves it; the full storage is `full`'s part.
+    const cutShort = '{"version":1,"loans":[{"id":"a"';
+    const device = new Device({ [SAVED_LOANS_KEY]: cutShort });
     device.full = (key) => key !== SAVED_LOANS_KEY;
     const [tab] = await device.loadedTabs(1);
     expect(tab!.takeSetAsideNotice()).toBe('notSetAside');
+    expect(device.values.get(SAVED_LOANS_KEY)).toBe(cutShort);
     await expect(tab!.save(flat(11_111n, 1, 12n))).rejects.toThrow('quota');
     expect(names(tab!)).toEqual([]);
-    expect(tab!.state).toMatchObject({ setAside: [{ key: SAVED_LOANS_KEY, text: huge }] });
-    expect(device.values.get(SAVED_LOANS_KEY)).toBe(huge);
+    expect(tab!.state).toMatchObject({ setAside: [{ key: SAVED_LOANS_KEY, text: cutShort }] });
+    expect(device.values.get(SAVED_LOANS_KEY)).toBe(cutShort);
     // Once there is room, the copy is made and the loan kept.
     device.full = () => false;
     await tab!.save(flat(11_111n, 1, 12n));
-    expect(device.values.get(UNREADABLE_SAVED_LOANS_KEY)).toBe(huge);
+    expect(device.values.get(UNREADABLE_SAVED_LOANS_KEY)).toBe(cutShort);
     expect(tab!.state).toMatchObject({
-      setAside: [{ key: UNREADABLE_SAVED_LOANS_KEY, text: huge }],
+      setAside: [{ key: UNREADABLE_SAVED_LOANS_KEY, text: cutShort }],
     });
     expect(await device.storedNames()).toEqual(['11,111 บาท 1% 12 เดือน']);
   });
