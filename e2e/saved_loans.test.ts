@@ -194,6 +194,44 @@ test.describe('kept loans', () => {
     await expect(page.getByRole('cell', { name: '58,905.38' }).first()).toBeVisible();
   });
 
+  test('a kept hire purchase opens its form as it was typed, with its result', async ({ page }) => {
+    const motorcycle = {
+      id: 'hp',
+      name: 'มอเตอร์ไซค์ร้าน ก',
+      savedAt: '2026-12-01T00:00:00.000Z',
+      inputs: {
+        type: 'hirePurchase',
+        vehicle: 'motorcycle',
+        price: '4500000',
+        downPayment: '10/1',
+        downPaymentUnit: 'percent',
+        rate: '125/100',
+        rateUnit: 'month',
+        months: '36',
+        vat: true,
+      },
+    };
+    await openApp(page);
+    await page.evaluate(
+      (value) => localStorage.setItem('tolvaro.savedLoans.v1', value),
+      JSON.stringify({ version: 1, loans: [motorcycle] }),
+    );
+    await openApp(page);
+    await openList(page);
+    await button(page, `ดูผลการคำนวณ ${motorcycle.name}`).click();
+    await expect(page).toHaveURL(/\/HirePurchase$/);
+    for (const [name, value] of [
+      ['ราคารถ', '45000'],
+      ['เงินดาวน์', '10'],
+      ['ดอกเบี้ย', '1.25'],
+      ['จำนวนงวด', '36'],
+    ])
+      await expect(page.getByRole('textbox', { name, exact: true })).toHaveValue(value);
+    await expect(page.getByRole('radio', { name: 'รถจักรยานยนต์' })).toBeChecked();
+    await expect(page.getByText('1,746.24', { exact: true }).first()).toBeVisible();
+    await expect(button(page, SAVED)).toBeVisible();
+  });
+
   test("a deleted loan comes back where it was by the message's undo, and stays", async ({
     page,
   }) => {
