@@ -225,7 +225,7 @@ test.describe('kept loans', () => {
       ['เงินดาวน์', '10'],
       ['ดอกเบี้ย', '1.25'],
       ['จำนวนงวด', '36'],
-    ])
+    ] as const)
       await expect(page.getByRole('textbox', { name, exact: true })).toHaveValue(value);
     await expect(page.getByRole('radio', { name: 'รถจักรยานยนต์' })).toBeChecked();
     await expect(page.getByText('1,746.24', { exact: true }).first()).toBeVisible();

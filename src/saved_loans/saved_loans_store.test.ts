@@ -152,6 +152,21 @@ describe('the kept loans', () => {
         [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}`]: VERSION_2,
       },
     },
+    {
+      case: 'a value set aside in the same millisecond as another takes a key of its own',
+      stored: {
+        [SAVED_LOANS_KEY]: VERSION_2,
+        [UNREADABLE_SAVED_LOANS_KEY]: 'older',
+        [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}`]: 'older still',
+      },
+      act: async () => {},
+      names: [],
+      unreadable: {
+        [UNREADABLE_SAVED_LOANS_KEY]: 'older',
+        [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}`]: 'older still',
+        [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}-1`]: VERSION_2,
+      },
+    },
   ])('$case', async ({ stored = {}, act, names: expected, unreadable = {} }) => {
     await AsyncStorage.multiSet(Object.entries(stored));
     const store = storeAt();
@@ -329,6 +344,19 @@ describe('a storage that refuses writes', () => {
 });
 
 describe('what was set aside', () => {
+  it('in another tab since this one started keeps its key', async () => {
+    const device = new Device({ [SAVED_LOANS_KEY]: VERSION_2 });
+    const [first] = await device.loadedTabs(1);
+    device.values.set(SAVED_LOANS_KEY, storedOf(BAD_ENTRY));
+    const [second] = await device.loadedTabs(1);
+    device.values.set(SAVED_LOANS_KEY, 'not JSON');
+    await first!.save(flat(11_111n, 1, 12n));
+    expect([...device.values.values()]).toEqual(
+      expect.arrayContaining([VERSION_2, storedOf(BAD_ENTRY), 'not JSON']),
+    );
+    expect(second!.loans).toHaveLength(1);
+  });
+
   it('is listed with its key on the next start, each one once', async () => {
     const device = new Device({ [SAVED_LOANS_KEY]: VERSION_2 });
     const [tab] = await device.loadedTabs(1);

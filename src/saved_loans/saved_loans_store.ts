@@ -222,24 +222,35 @@ export class SavedLoansStore extends ChangeNotifier {
   }
 
   /**
-   * Copies an unreadable text under a key of its own, unless it is there already: the first
-   * takes the set-aside key, each later one that key with the time after it. When the copy
+   * Copies an unreadable text under a key of its own, unless it is there already. When the copy
    * fails the text is noted as still under the loans' key, and the change fails with it.
    */
   private async copyAside(text: string): Promise<void> {
     if (this.setAside.some((value) => value.text === text && value.key !== SAVED_LOANS_KEY)) return;
-    const taken = this.setAside.some((value) => value.key === UNREADABLE_SAVED_LOANS_KEY);
-    const key = taken
-      ? `${UNREADABLE_SAVED_LOANS_KEY}.${this.now().getTime()}`
-      : UNREADABLE_SAVED_LOANS_KEY;
     const others = this.setAside.filter((value) => value.text !== text);
+    let key: string;
     try {
+      key = await this.freeSetAsideKey(text);
       await this.storage.setItem(key, text);
     } catch (error) {
       this.setAside = [...others, { key: SAVED_LOANS_KEY, text }];
       throw error;
     }
     this.setAside = [...others, { key, text }];
+  }
+
+  /**
+   * The first key that holds nothing or this same text, as stored now (another tab may have set
+   * something aside since): the set-aside key, then that key with the time, then with a count.
+   */
+  private async freeSetAsideKey(text: string): Promise<string> {
+    const timed = `${UNREADABLE_SAVED_LOANS_KEY}.${this.now().getTime()}`;
+    for (let count = 0; ; count += 1) {
+      const key =
+        count === 0 ? UNREADABLE_SAVED_LOANS_KEY : count === 1 ? timed : `${timed}-${count - 1}`;
+      const held = await this.storage.getItem(key);
+      if (held === null || held === text) return key;
+    }
   }
 
   /** Shows what another tab wrote, after every change of this one. */
