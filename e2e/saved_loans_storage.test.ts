@@ -110,7 +110,9 @@ test('one loan that does not read is set aside alone, and the list offers a copy
   // "1.320" is no double's own text: that loan cannot be read back as it was kept.
   const bad = loan('อ่านไม่ได้', '1.320');
   await reopenWith(page, JSON.stringify({ version: 1, loans: [loan('ก', '1.32'), bad] }));
-  await expect(page.getByRole('alert')).toContainText('เก็บสำรองแยกไว้');
+  await expect(page.getByRole('alert')).toHaveText(
+    'อ่านสินเชื่อที่บันทึกไว้บางรายการไม่ได้ จึงเก็บสำรองแยกไว้ ส่วนรายการอื่นยังอยู่ครบ',
+  );
   await openList(page);
   await expect(listed(page)).toHaveCount(1);
   await expect(page.getByRole('checkbox', { name: 'ก' })).toBeVisible();

@@ -227,6 +227,26 @@ describe('what the device holds', () => {
     expect(share).toHaveBeenCalledWith({ message: '{"version":9}' });
   });
 
+  it('one loan that cannot be read is set aside alone, and the message says the others stay', async () => {
+    const loan = (name: string, rate: string) => ({
+      id: name,
+      name,
+      savedAt: '2026-12-01T00:00:00.000Z',
+      inputs: { type: 'flatRate', amount: '60000', rate, months: '36' },
+    });
+    // "1.320" is no double's own text, so that loan does not read back as it was kept.
+    const { app } = await startWithStored(
+      JSON.stringify({ version: 1, loans: [loan('ก', '1.32'), loan('อ่านไม่ได้', '1.320')] }),
+    );
+    await openList(app);
+    await app.advance(0);
+    expect(app.screen.getByRole('alert')).toHaveTextContent(
+      'อ่านสินเชื่อที่บันทึกไว้บางรายการไม่ได้ จึงเก็บสำรองแยกไว้ ส่วนรายการอื่นยังอยู่ครบ',
+    );
+    expect(rowNames(app)).toEqual(['ก']);
+    expect(app.screen.getByText('ข้อมูลเดิมที่อ่านไม่ได้')).toBeOnTheScreen();
+  });
+
   it.each<[string, (app: StartedApp) => Promise<void>, string]>([
     [
       'a rename',

@@ -4,7 +4,11 @@ import { useMessageBar, type MessageBar } from '../../plenvo/message_bar';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { SavedLoansStore, type SavedLoansState } from '../../saved_loans/saved_loans_store';
-import { NOT_SET_ASIDE_MESSAGE, SET_ASIDE_MESSAGE } from './saved_loans_texts';
+import {
+  NOT_SET_ASIDE_MESSAGE,
+  SET_ASIDE_MESSAGE,
+  SOME_SET_ASIDE_MESSAGE,
+} from './saved_loans_texts';
 
 /** How long a message about the kept loans stays up. */
 export const SAVED_LOANS_MESSAGE_MS = 4000;
@@ -40,7 +44,9 @@ export function useSavedLoans(): SavedLoansState {
     void store.load().then(() => {
       if (!mounted) return;
       const notice = store.takeSetAsideNotice();
-      if (notice) message(notice === 'setAside' ? SET_ASIDE_MESSAGE : NOT_SET_ASIDE_MESSAGE);
+      if (notice === 'notSetAside') message(NOT_SET_ASIDE_MESSAGE);
+      // Loans that read are kept, and the list then goes on from them.
+      else if (notice) message(store.loans.length > 0 ? SOME_SET_ASIDE_MESSAGE : SET_ASIDE_MESSAGE);
     });
     return () => {
       mounted = false;
