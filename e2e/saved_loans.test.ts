@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { RESTART, button, calculate, openApp, waitForEntrances, type Loan } from './app';
 import { expect, test } from './fixtures';
@@ -34,6 +34,13 @@ async function openListOf(page: Page, loans: Loan[]) {
 }
 
 const keptNames = (page: Page) => page.getByRole('checkbox');
+
+/** Where an element's box starts across the page; an element with no box fails the test. */
+async function leftEdge(element: Locator): Promise<number> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error(`${element} has no box: it is missing or hidden`);
+  return box.x;
+}
 
 /** Axe's serious and critical findings by rule, once the screen has come in. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -113,7 +120,7 @@ test.describe('kept loans', () => {
     await expect(page.getByText(nameOf(SHORT), { exact: true })).toBeVisible();
 
     await button(page, `ลบ ${nameOf(SHORT)}`).click();
-    await expect(page.getByRole('alert')).toHaveText('ลบแล้ว');
+    await expect(page.getByRole('alert')).toHaveText('ลบแล้วเลิกทำ');
     await expect(keptNames(page)).toHaveCount(1);
     await page.reload();
     await openList(page);
@@ -169,6 +176,81 @@ test.describe('kept loans', () => {
     await expect(emptyTitle.locator('..')).toBeFocused();
   });
 
+  test('a kept loan opens by the keyboard from its row to its result, worked again', async ({
+    page,
+  }) => {
+    await openListOf(page, [SHORT, LONG]);
+    await page.getByRole('checkbox', { name: nameOf(SHORT) }).focus();
+    await page.keyboard.press('Tab');
+    const open = button(page, `ดูผลการคำนวณ ${nameOf(SHORT)}`);
+    await expect(open).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/Result$/);
+    await expect(
+      page.getByRole('row', { name: '36 เดือน 2,459 บาท 28,512 บาท 88,512 บาท' }),
+    ).toBeVisible();
+    await button(page, 'ตารางผ่อนรายงวด').click();
+    await expect(page).toHaveURL(/\/Schedule$/);
+    await expect(page.getByRole('cell', { name: '58,905.38' }).first()).toBeVisible();
+  });
+
+  test('a kept hire purchase opens its form as it was typed, with its result', async ({ page }) => {
+    const motorcycle = {
+      id: 'hp',
+      name: 'มอเตอร์ไซค์ร้าน ก',
+      savedAt: '2026-12-01T00:00:00.000Z',
+      inputs: {
+        type: 'hirePurchase',
+        vehicle: 'motorcycle',
+        price: '4500000',
+        downPayment: '10/1',
+        downPaymentUnit: 'percent',
+        rate: '125/100',
+        rateUnit: 'month',
+        months: '36',
+        vat: true,
+      },
+    };
+    await openApp(page);
+    await page.evaluate(
+      (value) => localStorage.setItem('tolvaro.savedLoans.v1', value),
+      JSON.stringify({ version: 1, loans: [motorcycle] }),
+    );
+    await openApp(page);
+    await openList(page);
+    await button(page, `ดูผลการคำนวณ ${motorcycle.name}`).click();
+    await expect(page).toHaveURL(/\/HirePurchase$/);
+    for (const [name, value] of [
+      ['ราคารถ', '45000'],
+      ['เงินดาวน์', '10'],
+      ['ดอกเบี้ย', '1.25'],
+      ['จำนวนงวด', '36'],
+    ] as const)
+      await expect(page.getByRole('textbox', { name, exact: true })).toHaveValue(value);
+    await expect(page.getByRole('radio', { name: 'รถจักรยานยนต์' })).toBeChecked();
+    await expect(page.getByText('1,746.24', { exact: true }).first()).toBeVisible();
+    await expect(button(page, SAVED)).toBeVisible();
+  });
+
+  test("a deleted loan comes back where it was by the message's undo, and stays", async ({
+    page,
+  }) => {
+    await openListOf(page, [SHORT, MIDDLE, LONG]);
+    const names = [nameOf(LONG), nameOf(MIDDLE), nameOf(SHORT)];
+    await button(page, `ลบ ${nameOf(MIDDLE)}`).click();
+    await expect(keptNames(page)).toHaveCount(2);
+    await page.getByRole('alert').getByRole('button', { name: 'เลิกทำ' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: nameOf(MIDDLE) })).toBeFocused();
+    const listedNames = () =>
+      keptNames(page).evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+    expect(await listedNames()).toEqual(names);
+    await page.reload();
+    await openList(page);
+    await expect(keptNames(page)).toHaveCount(3);
+    expect(await listedNames()).toEqual(names);
+  });
+
   test('at 320 px three loans scroll sideways under row labels that stay in view', async ({
     page,
   }) => {
@@ -181,7 +263,7 @@ test.describe('kept loans', () => {
     const label = page.getByRole('table').getByText('จำนวนงวด', { exact: true });
     const last = page.getByRole('columnheader', { name: nameOf(SHORT) });
     await expect(last).not.toBeInViewport({ ratio: 1 });
-    const before = await label.boundingBox();
+    const before = await leftEdge(label);
     // The table's sideways scroller is the nearest box around the heading that scrolls across.
     await last.evaluate((heading) => {
       let scroller = heading.parentElement;
@@ -190,7 +272,7 @@ test.describe('kept loans', () => {
       if (scroller) scroller.scrollLeft = scroller.scrollWidth;
     });
     await expect(last).toBeInViewport({ ratio: 1 });
-    expect((await label.boundingBox())?.x).toBe(before?.x);
+    expect(await leftEdge(label)).toBe(before);
     await expect(label).toBeInViewport({ ratio: 1 });
   });
 });

@@ -142,3 +142,31 @@ export function hirePurchaseInputsOf(
 }
 
 const NONE: Fraction = { numerator: 0n, denominator: 1n };
+
+/** The most decimals a kept fraction is written back with; a typed one has fewer. */
+const MOST_DECIMALS = 20;
+
+/** A fraction as the decimal text it was typed as ("1.25", "45000"). */
+function decimalText(value: Fraction): string {
+  let digits = 0;
+  while (
+    digits < MOST_DECIMALS &&
+    (value.numerator * 10n ** BigInt(digits)) % value.denominator !== 0n
+  )
+    digits += 1;
+  return formatFraction(value, digits === 0 ? '0' : `0.${'#'.repeat(digits)}`, 'exact');
+}
+
+/** The hire-purchase form's texts that the kept inputs were read from, as if typed again. */
+export function hirePurchaseFormOf(inputs: HirePurchaseInputs): HirePurchaseFieldTexts {
+  return {
+    kind: inputs.vehicle,
+    price: decimalText({ numerator: inputs.price, denominator: 100n }),
+    downPayment: decimalText(inputs.downPayment),
+    downPaymentUnit: inputs.downPaymentUnit,
+    rate: decimalText(inputs.rate),
+    rateUnit: inputs.rateUnit,
+    months: String(inputs.months),
+    vat: inputs.vat,
+  };
+}

@@ -123,20 +123,47 @@ function loanFromJson(value: unknown): SavedLoan {
   };
 }
 
-/**
- * The loans of a stored text, newest first as they were written; none when nothing is stored;
- * null when the text is not one this version wrote (not JSON, another version, a loan it cannot
- * read), so that the caller sets it aside whole instead of losing part of it.
- */
-export function decodeSavedLoans(stored: string | null): SavedLoan[] | null {
-  if (stored === null) return [];
+/** A stored text read: the loans it holds, and the text of what it holds that cannot be read. */
+export interface DecodedSavedLoans {
+  readonly loans: SavedLoan[];
+  /** Null when every loan reads; the whole text when none can be told apart. */
+  readonly unreadable: string | null;
+}
+
+function readable(value: unknown): SavedLoan | null {
   try {
-    const value: unknown = JSON.parse(stored);
-    if (!isRecord(value) || value.version !== SAVED_LOANS_VERSION || !Array.isArray(value.loans))
-      return null;
-    return value.loans.map(loanFromJson);
+    return loanFromJson(value);
   } catch (error) {
-    if (error instanceof Unreadable || error instanceof SyntaxError) return null;
+    if (error instanceof Unreadable) return null;
     throw error;
   }
+}
+
+/**
+ * The loans of a stored text, newest first as they were written; none when nothing is stored.
+ * A text this version did not write (not JSON, another version) is unreadable whole; in one it
+ * wrote, only the loans that do not read are, as a text of the same shape holding just them.
+ */
+export function decodeSavedLoans(stored: string | null): DecodedSavedLoans {
+  if (stored === null) return { loans: [], unreadable: null };
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return { loans: [], unreadable: stored };
+  }
+  if (!isRecord(value) || value.version !== SAVED_LOANS_VERSION || !Array.isArray(value.loans))
+    return { loans: [], unreadable: stored };
+  const loans: SavedLoan[] = [];
+  const unread: unknown[] = [];
+  for (const entry of value.loans) {
+    const loan = readable(entry);
+    if (loan) loans.push(loan);
+    else unread.push(entry);
+  }
+  return {
+    loans,
+    unreadable:
+      unread.length === 0 ? null : JSON.stringify({ version: value.version, loans: unread }),
+  };
 }

@@ -5,6 +5,7 @@ import {
   SAVED_LOANS_KEY,
   SavedLoansStore,
   UNREADABLE_SAVED_LOANS_KEY,
+  type KeyValueStorage,
   type SaveOutcome,
 } from './saved_loans_store';
 
@@ -45,6 +46,17 @@ async function reloaded(store: SavedLoansStore) {
 
 const names = (store: SavedLoansStore) => store.loans.map((loan) => loan.name);
 const VERSION_2 = '{"version":2,"loans":[{"id":"a","name":"รถ"}]}';
+const GOOD_ENTRY = {
+  id: 'a',
+  name: 'ก',
+  savedAt: '2026-12-01T00:00:00.000Z',
+  inputs: { type: 'flatRate', amount: '60000', rate: '1.32', months: '36' },
+};
+const GOOD_ENTRY_2 = { ...GOOD_ENTRY, id: 'c', name: 'ข' };
+/** A rate written as no double prints it. */
+const BAD_ENTRY = { ...GOOD_ENTRY, id: 'b', inputs: { ...GOOD_ENTRY.inputs, rate: '1.320' } };
+const storedOfVersion = (version: number, ...loans: object[]) => JSON.stringify({ version, loans });
+const storedOf = (...loans: object[]) => storedOfVersion(1, ...loans);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -110,6 +122,13 @@ describe('the kept loans', () => {
       unreadable: { [UNREADABLE_SAVED_LOANS_KEY]: VERSION_2 },
     },
     {
+      case: 'another version is set aside though every loan in it would read',
+      stored: { [SAVED_LOANS_KEY]: storedOfVersion(2, GOOD_ENTRY) },
+      act: async () => {},
+      names: [],
+      unreadable: { [UNREADABLE_SAVED_LOANS_KEY]: storedOfVersion(2, GOOD_ENTRY) },
+    },
+    {
       case: 'a text that is not JSON is set aside; a loan kept after it is stored as usual',
       stored: { [SAVED_LOANS_KEY]: '{"version":1,"loans":[' },
       act: (store) => store.save(flat(60_000n, 1.32, 36n)),
@@ -117,17 +136,11 @@ describe('the kept loans', () => {
       unreadable: { [UNREADABLE_SAVED_LOANS_KEY]: '{"version":1,"loans":[' },
     },
     {
-      case: 'one loan that cannot be read sets the whole value aside',
-      stored: {
-        [SAVED_LOANS_KEY]:
-          '{"version":1,"loans":[{"id":"a","name":"x","savedAt":"2026-12-01T00:00:00.000Z","inputs":{"type":"flatRate","amount":"60000","rate":"1.320","months":"36"}}]}',
-      },
+      case: 'one loan that cannot be read is set aside alone; the others stay kept',
+      stored: { [SAVED_LOANS_KEY]: storedOf(GOOD_ENTRY, BAD_ENTRY, GOOD_ENTRY_2) },
       act: async () => {},
-      names: [],
-      unreadable: {
-        [UNREADABLE_SAVED_LOANS_KEY]:
-          '{"version":1,"loans":[{"id":"a","name":"x","savedAt":"2026-12-01T00:00:00.000Z","inputs":{"type":"flatRate","amount":"60000","rate":"1.320","months":"36"}}]}',
-      },
+      names: ['ก', 'ข'],
+      unreadable: { [UNREADABLE_SAVED_LOANS_KEY]: storedOf(BAD_ENTRY) },
     },
     {
       case: 'a value set aside earlier keeps its key when another is set aside',
@@ -139,6 +152,21 @@ describe('the kept loans', () => {
         [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}`]: VERSION_2,
       },
     },
+    {
+      case: 'a value set aside in the same millisecond as another takes a key of its own',
+      stored: {
+        [SAVED_LOANS_KEY]: VERSION_2,
+        [UNREADABLE_SAVED_LOANS_KEY]: 'older',
+        [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}`]: 'older still',
+      },
+      act: async () => {},
+      names: [],
+      unreadable: {
+        [UNREADABLE_SAVED_LOANS_KEY]: 'older',
+        [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}`]: 'older still',
+        [`${UNREADABLE_SAVED_LOANS_KEY}.${Date.UTC(2026, 11, 1, 3)}-1`]: VERSION_2,
+      },
+    },
   ])('$case', async ({ stored = {}, act, names: expected, unreadable = {} }) => {
     await AsyncStorage.multiSet(Object.entries(stored));
     const store = storeAt();
@@ -148,11 +176,11 @@ describe('the kept loans', () => {
     // What was written reads back the same on the next start, dates and inputs included.
     const next = await reloaded(store);
     expect(next.loans).toEqual(store.loans);
-    expect(next.takeSetAsideNotice()).toBe(false);
+    expect(next.takeSetAsideNotice()).toBeNull();
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => key !== SAVED_LOANS_KEY);
     expect(Object.fromEntries(await AsyncStorage.multiGet(keys))).toEqual(unreadable);
-    expect(store.takeSetAsideNotice()).toBe(Object.keys(unreadable).length > 0);
-    expect(store.takeSetAsideNotice()).toBe(false);
+    expect(store.takeSetAsideNotice()).toBe(Object.keys(unreadable).length > 0 ? 'setAside' : null);
+    expect(store.takeSetAsideNotice()).toBeNull();
   });
 
   it('keeps 50: the 51st lets the oldest go and names it', async () => {
@@ -179,7 +207,7 @@ describe('the kept loans', () => {
     expect(store.find(flat(45_000n, 1.25, 36n))).toBeUndefined();
   });
 
-  it('shows every change at once and writes them in the order they were made', async () => {
+  it('writes changes in the order they were made', async () => {
     const store = storeAt();
     await store.load();
     const first = store.save(flat(1_000n, 1, 12n));
@@ -189,5 +217,172 @@ describe('the kept loans', () => {
     const { loan } = await store.save(flat(3_000n, 1, 12n));
     expect(names(await reloaded(store))).toEqual(['3,000 บาท 1% 12 เดือน']);
     expect(loan.savedAt).toEqual(new Date(Date.UTC(2026, 11, 3, 3)));
+  });
+});
+
+/**
+ * One browser's storage as its tabs see it: each tab is a store of its own, told of the other
+ * tabs' writes as the `storage` event tells them; a write to a key `full` refuses is refused as
+ * a full `localStorage` refuses it.
+ */
+class Device {
+  readonly values = new Map<string, string>();
+  full: (key: string) => boolean = () => false;
+  private readonly listeners: (() => void)[][] = [];
+
+  constructor(stored: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(stored)) this.values.set(key, value);
+  }
+
+  tab(): SavedLoansStore {
+    const own: (() => void)[] = [];
+    this.listeners.push(own);
+    const storage: KeyValueStorage = {
+      getItem: async (key) => this.values.get(key) ?? null,
+      setItem: async (key, value) => {
+        if (this.full(key))
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        this.values.set(key, value);
+        for (const listeners of this.listeners)
+          if (listeners !== own) for (const listener of listeners) listener();
+      },
+      getAllKeys: async () => [...this.values.keys()],
+    };
+    return new SavedLoansStore(
+      storage,
+      () => new Date(Date.UTC(2026, 11, 1, 3)),
+      (_key, onChange) => own.push(onChange),
+    );
+  }
+
+  async loadedTabs(count: number): Promise<SavedLoansStore[]> {
+    const tabs = Array.from({ length: count }, () => this.tab());
+    await Promise.all(tabs.map((tab) => tab.load()));
+    return tabs;
+  }
+
+  /** The names stored under the loans' key, as a fresh tab reads them. */
+  async storedNames(): Promise<string[]> {
+    const [tab] = await this.loadedTabs(1);
+    return names(tab!);
+  }
+}
+
+describe('two tabs', () => {
+  it("each keeps its own loan without writing over the other, and sees the other's", async () => {
+    const device = new Device();
+    const [first, second] = await device.loadedTabs(2);
+    await first!.save(flat(11_111n, 1, 12n));
+    await second!.save(flat(22_222n, 1, 12n));
+    await first!.flush();
+    const both = ['22,222 บาท 1% 12 เดือน', '11,111 บาท 1% 12 เดือน'];
+    expect(await device.storedNames()).toEqual(both);
+    expect(names(second!)).toEqual(both);
+    // Told by the other tab's write, with no reload.
+    expect(names(first!)).toEqual(both);
+  });
+
+  it.each<[string, (tab: SavedLoansStore, id: string) => Promise<unknown>, string[]]>([
+    ['a rename', (tab, id) => tab.rename(id, 'ไฟแนนซ์ ก'), ['22,222 บาท 1% 12 เดือน', 'ไฟแนนซ์ ก']],
+    ['a delete', (tab, id) => tab.delete(id), ['22,222 บาท 1% 12 เดือน']],
+  ])('%s in one tab keeps the loan the other kept meanwhile', async (_case, act, expected) => {
+    const device = new Device();
+    const [first, second] = await device.loadedTabs(2);
+    const { loan } = await first!.save(flat(11_111n, 1, 12n));
+    await second!.save(flat(22_222n, 1, 12n));
+    await act(first!, loan.id);
+    expect(await device.storedNames()).toEqual(expected);
+  });
+
+  it('a loan kept already in the other tab is not kept twice', async () => {
+    const device = new Device();
+    const [first, second] = await device.loadedTabs(2);
+    const { loan } = await first!.save(flat(11_111n, 1, 12n));
+    expect((await second!.save(flat(11_111n, 1, 12n))).loan.id).toBe(loan.id);
+    expect(await device.storedNames()).toEqual(['11,111 บาท 1% 12 เดือน']);
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  const KEPT = storedOf(GOOD_ENTRY, GOOD_ENTRY_2);
+
+  it.each<[string, (tab: SavedLoansStore) => Promise<unknown>]>([
+    ['keeping a loan', (tab) => tab.save(flat(11_111n, 1, 12n))],
+    ['a rename', (tab) => tab.rename('a', 'ไฟแนนซ์ ก')],
+    ['a delete', (tab) => tab.delete('a')],
+    ['deleting all', (tab) => tab.deleteAll()],
+  ])('%s fails, and the list shows what is stored', async (_case, act) => {
+    const device = new Device({ [SAVED_LOANS_KEY]: KEPT });
+    const [tab] = await device.loadedTabs(1);
+    device.full = () => true;
+    await expect(act(tab!)).rejects.toThrow('quota');
+    expect(names(tab!)).toEqual(['ก', 'ข']);
+    expect(device.values.get(SAVED_LOANS_KEY)).toBe(KEPT);
+  });
+
+  it('a value that cannot be copied aside stays where it is, and no loan is written over it', async () => {
+    // Cut short, as a write that stopped part way leaves it; the full storage is `full`'s part.
+    const cutShort = '{"version":1,"loans":[{"id":"a"';
+    const device = new Device({ [SAVED_LOANS_KEY]: cutShort });
+    device.full = (key) => key !== SAVED_LOANS_KEY;
+    const [tab] = await device.loadedTabs(1);
+    expect(tab!.takeSetAsideNotice()).toBe('notSetAside');
+    expect(device.values.get(SAVED_LOANS_KEY)).toBe(cutShort);
+    await expect(tab!.save(flat(11_111n, 1, 12n))).rejects.toThrow('quota');
+    expect(names(tab!)).toEqual([]);
+    expect(tab!.state).toMatchObject({ setAside: [{ key: SAVED_LOANS_KEY, text: cutShort }] });
+    expect(device.values.get(SAVED_LOANS_KEY)).toBe(cutShort);
+    // Once there is room, the copy is made and the loan kept.
+    device.full = () => false;
+    await tab!.save(flat(11_111n, 1, 12n));
+    expect(device.values.get(UNREADABLE_SAVED_LOANS_KEY)).toBe(cutShort);
+    expect(tab!.state).toMatchObject({
+      setAside: [{ key: UNREADABLE_SAVED_LOANS_KEY, text: cutShort }],
+    });
+    expect(await device.storedNames()).toEqual(['11,111 บาท 1% 12 เดือน']);
+  });
+});
+
+describe('what was set aside', () => {
+  it('in another tab since this one started keeps its key', async () => {
+    const device = new Device({ [SAVED_LOANS_KEY]: VERSION_2 });
+    const [first] = await device.loadedTabs(1);
+    device.values.set(SAVED_LOANS_KEY, storedOf(BAD_ENTRY));
+    const [second] = await device.loadedTabs(1);
+    device.values.set(SAVED_LOANS_KEY, 'not JSON');
+    await first!.save(flat(11_111n, 1, 12n));
+    expect([...device.values.values()]).toEqual(
+      expect.arrayContaining([VERSION_2, storedOf(BAD_ENTRY), 'not JSON']),
+    );
+    expect(second!.loans).toHaveLength(1);
+  });
+
+  it('is listed with its key on the next start, each one once', async () => {
+    const device = new Device({ [SAVED_LOANS_KEY]: VERSION_2 });
+    const [tab] = await device.loadedTabs(1);
+    await tab!.save(flat(11_111n, 1, 12n));
+    await tab!.save(flat(22_222n, 1, 12n));
+    const [next] = await device.loadedTabs(1);
+    expect(next!.state).toMatchObject({
+      setAside: [{ key: UNREADABLE_SAVED_LOANS_KEY, text: VERSION_2 }],
+    });
+    expect(new Set(device.values.keys())).toEqual(
+      new Set([SAVED_LOANS_KEY, UNREADABLE_SAVED_LOANS_KEY]),
+    );
+  });
+});
+
+describe('a deleted loan put back', () => {
+  it('stands where it stood, with its name and date, once written', async () => {
+    const store = storeAt();
+    for (const amount of [1_000n, 2_000n, 3_000n]) await store.save(flat(amount, 1, 12n));
+    await store.rename(store.loans[1]!.id, 'กลาง');
+    const before = store.loans;
+    const deleted = await store.delete(before[1]!.id);
+    expect(deleted).toEqual({ loan: before[1], index: 1 });
+    await store.restore(deleted!);
+    await store.restore(deleted!);
+    expect(store.loans).toEqual(before);
+    expect((await reloaded(store)).loans).toEqual(before);
   });
 });

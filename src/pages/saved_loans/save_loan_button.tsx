@@ -4,14 +4,21 @@ import { PlenvoAccentIconButton } from '../../plenvo/plenvo_icon_button';
 import { PlenvoBookmarkBorderIcon, PlenvoBookmarkIcon } from '../../plenvo/plenvo_icons';
 import type { SavedLoanInputs } from '../../saved_loans/saved_loan';
 import { SAVED_LOANS_LIMIT, SavedLoansStore } from '../../saved_loans/saved_loans_store';
-import { droppedMessage, SAVE_LABEL, SAVED_LABEL, SAVED_MESSAGE } from './saved_loans_texts';
+import {
+  droppedMessage,
+  SAVE_FAILED_MESSAGE,
+  SAVE_LABEL,
+  SAVED_LABEL,
+  SAVED_MESSAGE,
+} from './saved_loans_texts';
 import { useSavedLoans, useSavedLoansMessage } from './use_saved_loans';
 
 const GLYPH_SIZE = 20;
 
 /**
  * Keeps the loan on screen among the saved loans, once: a loan already kept shows a filled
- * bookmark, and pressing it then opens the list instead of keeping a second copy.
+ * bookmark, and pressing it then opens the list instead of keeping a second copy. A loan the
+ * device does not write stays unkept, and a message says so.
  */
 export function SaveLoanButton({ inputs }: { inputs: SavedLoanInputs }) {
   const store = SavedLoansStore.instance;
@@ -32,8 +39,13 @@ export function SaveLoanButton({ inputs }: { inputs: SavedLoanInputs }) {
           router.pushNamed('SavedLoans');
           return;
         }
-        const { dropped } = await store.save(inputs);
-        message(dropped ? droppedMessage(dropped.name, SAVED_LOANS_LIMIT) : SAVED_MESSAGE);
+        try {
+          const { dropped } = await store.save(inputs);
+          message(dropped ? droppedMessage(dropped.name, SAVED_LOANS_LIMIT) : SAVED_MESSAGE);
+        } catch {
+          // The store shows the list as it is stored, so the button stays unsaved.
+          message(SAVE_FAILED_MESSAGE);
+        }
       }}
     />
   );

@@ -26,6 +26,9 @@ async function openList(app: StartedApp) {
 }
 
 const checkbox = (app: StartedApp, name: string) => app.screen.getByRole('checkbox', { name });
+/** The names of the loans listed, in their order. */
+const rowNames = (app: StartedApp) =>
+  app.screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
 type Element = ReturnType<StartedApp['screen']['getByText']>;
 
 describe('keeping loans', () => {
@@ -117,7 +120,8 @@ describe('keeping loans', () => {
 
     await app.user.press(app.button('ลบ 60,000 บาท 1.32% 36 เดือน'));
     await app.advance(0);
-    expect(app.screen.getByRole('alert')).toHaveTextContent('ลบแล้ว');
+    expect(app.screen.getByText('ลบแล้ว')).toBeOnTheScreen();
+    expect(app.button('เลิกทำ')).toBeOnTheScreen();
     expect(app.screen.getAllByRole('checkbox')).toHaveLength(1);
 
     await app.user.press(app.button('ลบทั้งหมด'));
@@ -176,8 +180,12 @@ async function startWithStored(stored: string) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@react-native-async-storage/async-storage');
   await storage.setItem('tolvaro.savedLoans.v1', stored);
-  return { app: await startOnDay(modules), storage };
+  return { app: { ...(await startOnDay(modules)), rn: reactNative() }, storage };
 }
+
+/** The fresh copy of React Native the app was loaded with. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const reactNative = () => require('react-native') as typeof import('react-native');
 
 describe('what the device holds', () => {
   it('a full list lets its oldest go for a new loan, and says which', async () => {
@@ -212,6 +220,80 @@ describe('what the device holds', () => {
     expect(await storage.getItem('tolvaro.savedLoans.unreadable')).toBe('{"version":9}');
     await app.advance(MESSAGE_MS);
     expect(app.screen.queryByRole('alert')).toBeNull();
+    // The list says, for as long as it is kept, that something was set aside, and hands it over.
+    expect(app.screen.getByText('ข้อมูลเดิมที่อ่านไม่ได้')).toBeOnTheScreen();
+    const share = jest.spyOn(app.rn.Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await app.user.press(app.button('ส่งออกข้อมูลเดิมที่อ่านไม่ได้'));
+    expect(share).toHaveBeenCalledWith({ message: '{"version":9}' });
+  });
+
+  it('one loan that cannot be read is set aside alone, and the message says the others stay', async () => {
+    const loan = (name: string, rate: string) => ({
+      id: name,
+      name,
+      savedAt: '2026-12-01T00:00:00.000Z',
+      inputs: { type: 'flatRate', amount: '60000', rate, months: '36' },
+    });
+    // "1.320" is no double's own text, so that loan does not read back as it was kept.
+    const { app } = await startWithStored(
+      JSON.stringify({ version: 1, loans: [loan('ก', '1.32'), loan('อ่านไม่ได้', '1.320')] }),
+    );
+    await openList(app);
+    await app.advance(0);
+    expect(app.screen.getByRole('alert')).toHaveTextContent(
+      'อ่านสินเชื่อที่บันทึกไว้บางรายการไม่ได้ จึงเก็บสำรองแยกไว้ ส่วนรายการอื่นยังอยู่ครบ',
+    );
+    expect(rowNames(app)).toEqual(['ก']);
+    expect(app.screen.getByText('ข้อมูลเดิมที่อ่านไม่ได้')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (app: StartedApp) => Promise<void>, string]>([
+    [
+      'a rename',
+      async (app) => {
+        await app.user.press(app.button('เปลี่ยนชื่อ ข'));
+        const name = app.screen.getByLabelText('ชื่อสินเชื่อ', app.exact);
+        await app.user.clear(name);
+        await app.user.type(name, 'ไฟแนนซ์ ก');
+        await app.user.press(app.button('บันทึกชื่อ'));
+      },
+      'เปลี่ยนชื่อไม่สำเร็จ พื้นที่เก็บข้อมูลในเครื่องเต็มหรือใช้ไม่ได้',
+    ],
+    [
+      'a delete',
+      (app) => app.user.press(app.button('ลบ ข')),
+      'ลบไม่สำเร็จ พื้นที่เก็บข้อมูลในเครื่องเต็มหรือใช้ไม่ได้',
+    ],
+    [
+      'deleting all',
+      async (app) => {
+        await app.user.press(app.button('ลบทั้งหมด'));
+        await app.user.press(app.button('ยืนยันลบทั้งหมด'));
+      },
+      'ลบไม่สำเร็จ พื้นที่เก็บข้อมูลในเครื่องเต็มหรือใช้ไม่ได้',
+    ],
+  ])(
+    '%s the device does not write says so, and the list stays as stored',
+    async (_case, act, said) => {
+      const { app, storage } = await openStoredList();
+      jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+      await act(app);
+      await app.advance(0);
+      expect(app.screen.getByRole('alert')).toHaveTextContent(said);
+      expect(rowNames(app)).toEqual(STORED_NAMES);
+    },
+  );
+
+  it('a loan the device does not write says so, and its button stays unsaved', async () => {
+    const { app, storage } = await startWithStored(JSON.stringify({ version: 1, loans: [] }));
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    await app.calculate('60000', '1.32', '36');
+    await app.user.press(app.button('บันทึกสินเชื่อนี้'));
+    await app.advance(0);
+    expect(app.screen.getByRole('alert')).toHaveTextContent(
+      'บันทึกไม่สำเร็จ พื้นที่เก็บข้อมูลในเครื่องเต็มหรือใช้ไม่ได้',
+    );
+    expect(app.button('บันทึกสินเชื่อนี้')).toBeOnTheScreen();
   });
 });
 
@@ -229,11 +311,8 @@ async function openStoredList(names = STORED_NAMES) {
     savedAt: '2026-12-01T00:00:00.000Z',
     inputs: { type: 'flatRate', amount: String(60000 + index), rate: '1', months: '12' },
   }));
-  const { app } = await startWithStored(JSON.stringify({ version: 1, loans }));
-  // The fresh copy of React Native the app was loaded with.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AccessibilityInfo } = require('react-native') as typeof import('react-native');
-  const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  const { app, storage } = await startWithStored(JSON.stringify({ version: 1, loans }));
+  const sent = jest.spyOn(app.rn.AccessibilityInfo, 'sendAccessibilityEvent');
   await openList(app);
   await app.advance(0);
   const readerFocus = (): Element | null => {
@@ -244,7 +323,7 @@ async function openStoredList(names = STORED_NAMES) {
     const [view] = app.screen.UNSAFE_root.findAll((node: Element) => node.instance === target);
     return view?.findAll((node: Element) => typeof node.type === 'string')[0] ?? null;
   };
-  return { app, readerFocus };
+  return { app, storage, readerFocus };
 }
 
 describe('where the focus goes when its control goes away', () => {
@@ -336,5 +415,92 @@ describe('the name field', () => {
     expect(app.screen.queryByLabelText('ชื่อสินเชื่อ', app.exact)).toBeNull();
     expect(checkbox(app, kept)).toBeOnTheScreen();
     expect(readerFocus()).toBe(app.button(`เปลี่ยนชื่อ ${kept}`));
+  });
+});
+
+describe('a kept loan opened again', () => {
+  it('a flat-rate loan opens its result, worked again, and its schedule from there', async () => {
+    const { app } = await openStoredList();
+    await app.user.press(app.button('ดูผลการคำนวณ ข'));
+    await app.advance(0);
+    expect(app.stackNames().slice(-2)).toEqual(['SavedLoans', 'Result']);
+    expect([app.state.loanAmount, app.state.interestRate, app.state.loanMonths]).toEqual([
+      60001n,
+      1,
+      12n,
+    ]);
+    // 60,001 baht at 1 % a month over 12 months: 5,000.08 and 600.01 rounded up to 5,601.
+    expect(app.screen.getAllByText(/5,601/).length).toBeGreaterThan(0);
+    await app.user.press(app.button('ตารางผ่อนรายงวด'));
+    await app.advance(0);
+    expect(app.stackNames().at(-1)).toBe('Schedule');
+  });
+
+  it('a hire purchase opens its form as typed, with its result under it', async () => {
+    const motorcycle = {
+      id: 'hp',
+      name: 'มอเตอร์ไซค์',
+      savedAt: '2026-12-01T00:00:00.000Z',
+      inputs: {
+        type: 'hirePurchase',
+        vehicle: 'motorcycle',
+        price: '4500050',
+        downPayment: '10/1',
+        downPaymentUnit: 'percent',
+        rate: '125/100',
+        rateUnit: 'month',
+        months: '36',
+        vat: true,
+      },
+    };
+    const { app } = await startWithStored(JSON.stringify({ version: 1, loans: [motorcycle] }));
+    await openList(app);
+    await app.user.press(app.button('ดูผลการคำนวณ มอเตอร์ไซค์'));
+    await app.advance(0);
+    expect(app.stackNames().at(-1)).toBe('HirePurchase');
+    const field = (label: string) => app.screen.getByLabelText(label, app.exact);
+    expect(
+      ['ราคารถ', 'เงินดาวน์', 'ดอกเบี้ย', 'จำนวนงวด'].map((label) => field(label).props.value),
+    ).toEqual(['45000.5', '10', '1.25', '36']);
+    expect(app.screen.getByRole('radio', { name: 'รถจักรยานยนต์' })).toBeChecked();
+    expect(app.screen.getByRole('radio', { name: '% ต่อเดือน' })).toBeChecked();
+    // The same loan as kept: its button says so.
+    expect(app.button('บันทึกแล้ว')).toBeOnTheScreen();
+  });
+
+  it('the checkbox chooses the loan and does not open it', async () => {
+    const { app } = await openStoredList();
+    await app.user.press(checkbox(app, 'ข'));
+    await app.advance(0);
+    expect(app.stackNames().at(-1)).toBe('SavedLoans');
+    expect(checkbox(app, 'ข')).toBeChecked();
+  });
+});
+
+describe('a deleted loan', () => {
+  it("comes back where it was, with its name and date, by the message's undo", async () => {
+    const { app, storage } = await openStoredList();
+    const stored = await storage.getItem('tolvaro.savedLoans.v1');
+    await app.user.press(app.button('ลบ ข'));
+    await app.advance(0);
+    expect(app.screen.queryByText('ข')).toBeNull();
+    await app.user.press(app.button('เลิกทำ'));
+    await app.advance(0);
+    expect(rowNames(app)).toEqual(STORED_NAMES);
+    expect(app.screen.queryByText('ลบแล้ว')).toBeNull();
+    expect(await storage.getItem('tolvaro.savedLoans.v1')).toBe(stored);
+  });
+
+  it('a put-back the device does not write says so', async () => {
+    const { app, storage } = await openStoredList();
+    await app.user.press(app.button('ลบ ข'));
+    await app.advance(0);
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    await app.user.press(app.button('เลิกทำ'));
+    await app.advance(0);
+    expect(app.screen.getByRole('alert')).toHaveTextContent(
+      'นำกลับคืนไม่สำเร็จ พื้นที่เก็บข้อมูลในเครื่องเต็มหรือใช้ไม่ได้',
+    );
+    expect(app.screen.getAllByRole('checkbox')).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
+import { useMessageBar } from '../../plenvo/message_bar';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
 import { PlenvoBookmarksIcon, PlenvoCheckIcon } from '../../plenvo/plenvo_icons';
 import {
@@ -19,7 +20,7 @@ import { onPrimaryText, PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { PvButtonWidget, PvPressButton } from '../../plenvo/plenvo_widgets';
 import { keptLoanFigures } from '../../saved_loans/loan_comparison';
 import type { SavedLoan } from '../../saved_loans/saved_loan';
-import { SavedLoansStore } from '../../saved_loans/saved_loans_store';
+import { SavedLoansStore, type DeletedLoan } from '../../saved_loans/saved_loans_store';
 import {
   CANCEL,
   compareButtonText,
@@ -28,6 +29,7 @@ import {
   DELETE_ALL,
   deleteAllQuestion,
   DELETED_ALL_MESSAGE,
+  DELETE_FAILED_MESSAGE,
   DELETED_MESSAGE,
   deleteLabel,
   EMPTY_NOTE,
@@ -35,16 +37,23 @@ import {
   loanSummaryText,
   NAME_FIELD_HINT,
   NAME_FIELD_LABEL,
+  openLabel,
   PICK_LIMIT_NOTE,
   PICK_NOTE,
   RENAME,
+  RENAME_FAILED_MESSAGE,
   renameLabel,
   SAVE_NAME,
   savedOnText,
+  UNDO,
+  UNDO_FAILED_MESSAGE,
 } from './saved_loans_texts';
 import { SAVED_LOANS_TITLE } from '../home_page/home_links';
 import { pageColumn } from '../page_column';
+import { openKeptLoan } from './open_kept_loan';
 import { rowAfterDelete } from './saved_loans_focus';
+import { SetAsidePanel } from './set_aside_panel';
+import { SmallButton } from './small_button';
 import { useSavedLoans, useSavedLoansMessage } from './use_saved_loans';
 
 /** A comparison sets two or three loans side by side. */
@@ -94,7 +103,8 @@ class SavedLoansModel extends PlenvoModel {
 
 /**
  * The loans the user kept, newest first, each with its instalment, effective rate and the day it
- * was kept; two or three of them chosen open their comparison.
+ * was kept; a loan pressed opens its result, and two or three of them chosen open their
+ * comparison. A change the device does not write says so, and the list shows what is stored.
  */
 export function SavedLoansWidget() {
   const theme = PlenvoTheme.of();
@@ -103,6 +113,7 @@ export function SavedLoansWidget() {
   const store = SavedLoansStore.instance;
   const state = useSavedLoans();
   const message = useSavedLoansMessage();
+  const messageBar = useMessageBar();
   const { model } = useScreenState(
     () => new SavedLoansModel(),
     () => null,
@@ -135,6 +146,15 @@ export function SavedLoansWidget() {
   const endRename = (id: string) => {
     setRenaming(null);
     focus.request(`rename:${id}`);
+  };
+  const undoDelete = async (deleted: DeletedLoan) => {
+    messageBar.dismissAll();
+    try {
+      await store.restore(deleted);
+      focus.request(`row:${deleted.loan.id}`);
+    } catch {
+      message(UNDO_FAILED_MESSAGE);
+    }
   };
   const askDeleteAll = (asking: boolean) => {
     setConfirmingDeleteAll(asking);
@@ -178,6 +198,9 @@ export function SavedLoansWidget() {
         </>
       }
     >
+      {state.status === 'ready' && state.setAside.length > 0 && (
+        <SetAsidePanel values={state.setAside} />
+      )}
       {loans?.length === 0 && (
         <View style={styles.empty} ref={focus.target('empty')} {...FOCUSABLE_NOTE}>
           <PlenvoBookmarksIcon size={EMPTY_ICON_SIZE} color={theme.secondaryText} />
@@ -198,9 +221,14 @@ export function SavedLoansWidget() {
               model={model}
               rowRef={focus.target(`row:${loan.id}`)}
               renameRef={focus.target(`rename:${loan.id}`)}
+              onOpen={() => openKeptLoan(loan.inputs, router)}
               onRename={() => startRename(loan)}
               onRenamed={async () => {
-                await store.rename(loan.id, model.name.text);
+                try {
+                  await store.rename(loan.id, model.name.text);
+                } catch {
+                  message(RENAME_FAILED_MESSAGE);
+                }
                 endRename(loan.id);
               }}
               onCancelRename={() => endRename(loan.id)}
@@ -209,9 +237,18 @@ export function SavedLoansWidget() {
                   loans.map((shownLoan) => shownLoan.id),
                   loan.id,
                 );
-                await store.delete(loan.id);
+                let deleted: DeletedLoan | null;
+                try {
+                  deleted = await store.delete(loan.id);
+                } catch {
+                  message(DELETE_FAILED_MESSAGE);
+                  return;
+                }
                 focus.request(next === null ? 'empty' : `row:${next}`);
-                message(DELETED_MESSAGE);
+                message(
+                  DELETED_MESSAGE,
+                  deleted ? { label: UNDO, onPress: () => void undoDelete(deleted) } : undefined,
+                );
               }}
             />
           ))}
@@ -232,7 +269,13 @@ export function SavedLoansWidget() {
                     label={CONFIRM_DELETE_ALL}
                     warning
                     onPressed={async () => {
-                      await store.deleteAll();
+                      try {
+                        await store.deleteAll();
+                      } catch {
+                        askDeleteAll(false);
+                        message(DELETE_FAILED_MESSAGE);
+                        return;
+                      }
                       setConfirmingDeleteAll(false);
                       setChosen([]);
                       focus.request('empty');
@@ -273,6 +316,7 @@ interface LoanCardProps {
   /** The refs of the row's checkbox and of its rename button, which take the focus back. */
   rowRef: Ref<View>;
   renameRef: Ref<View>;
+  onOpen: () => void;
   onRename: () => void;
   onRenamed: () => Promise<void>;
   onCancelRename: () => void;
@@ -288,6 +332,7 @@ function LoanCard({
   model,
   rowRef,
   renameRef,
+  onOpen,
   onRename,
   onRenamed,
   onCancelRename,
@@ -328,11 +373,18 @@ function LoanCard({
         >
           {chosen && <PlenvoCheckIcon size={CHECKBOX_SIZE - 8} color={onPrimaryText} />}
         </Pressable>
-        <View style={styles.cardLines}>
+        {/* Apart from the checkbox, so that choosing a loan to compare never opens it. */}
+        <PvPressButton
+          label={openLabel(loan.name)}
+          onPressed={async () => onOpen()}
+          showBusySpinner={false}
+          spinnerColor={theme.primaryText}
+          style={styles.cardLines}
+        >
           <PvPlainText style={text.summaryValue}>{loan.name}</PvPlainText>
           <PvPlainText style={text.caption}>{loanSummaryText(figures)}</PvPlainText>
           <PvPlainText style={text.unitNote}>{savedOnText(loan.savedAt)}</PvPlainText>
-        </View>
+        </PvPressButton>
       </View>
       {renaming ? (
         <View style={styles.rename}>
@@ -367,45 +419,6 @@ function LoanCard({
   );
 }
 
-/** A small outlined button, or filled in the accent colour; a warning one is drawn in its ink. */
-function SmallButton({
-  text: caption,
-  label,
-  filled = false,
-  warning = false,
-  onPressed,
-  ref,
-}: {
-  text: string;
-  label: string;
-  filled?: boolean;
-  warning?: boolean;
-  onPressed: () => Promise<void>;
-  ref?: Ref<View>;
-}) {
-  const theme = PlenvoTheme.of();
-  const text = textStylesOf(theme);
-  const ink = warning ? theme.warning : filled ? onPrimaryText : theme.primaryText;
-  return (
-    <PvPressButton
-      ref={ref}
-      label={label}
-      onPressed={onPressed}
-      showBusySpinner={false}
-      spinnerColor={ink}
-      style={[
-        styles.smallButton,
-        {
-          borderColor: warning ? theme.warning : theme.primary,
-          backgroundColor: filled ? theme.primary : 'transparent',
-        },
-      ]}
-    >
-      <PvPlainText style={[text.choiceLabel, { color: ink }]}>{caption}</PvPlainText>
-    </PvPressButton>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { gap: 12 },
   empty: { alignItems: 'center', gap: 8, marginTop: 48, paddingHorizontal: 12 },
@@ -422,7 +435,12 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   card: { borderWidth: 2, borderRadius: 12, padding: 14, gap: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  cardLines: { flex: 1, minWidth: 0, gap: 2 },
+  cardLines: {
+    flex: 1,
+    minWidth: 0,
+    gap: 2,
+    ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null),
+  },
   checkbox: {
     width: CHECKBOX_SIZE,
     height: CHECKBOX_SIZE,
@@ -435,14 +453,6 @@ const styles = StyleSheet.create({
   },
   rename: { gap: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-  smallButton: {
-    minHeight: 36,
-    borderWidth: 2,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   deleteAll: { alignItems: 'flex-end', marginTop: 8 },
   confirm: { alignSelf: 'stretch', borderWidth: 2, borderRadius: 12, padding: 14, gap: 10 },
 });
