@@ -257,12 +257,14 @@ const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
         borderTopColor: divider.color as string,
       },
     ],
-    children: row?.cells.map((cell, column) =>
-      pvElement('td', {
+    children: row?.cells.map((cell, column) => {
+      const heads = table.columns[column]?.rowHeader === true;
+      return pvElement(heads ? 'th' : 'td', {
         key: column,
-        role: 'cell',
+        ...(heads ? { scope: 'row', role: 'rowheader' } : { role: 'cell' }),
         style: [
           styles.cell,
+          heads && webStyles.headerCell,
           columnBoxStyle(table.columns[column]),
           { paddingHorizontal: table.cellPadding ?? 0 },
           cellAlignStyle(table.columns[column], typeof cell === 'string'),
@@ -283,8 +285,8 @@ const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
           ) : (
             <CellContent table={table} row={row} column={column} cell={cell} />
           ),
-      }),
-    ),
+      });
+    }),
   });
 });
 
@@ -368,10 +370,10 @@ function WebScroller({ table, onScroll, onKeyDown, children }: WebScrollerProps)
       ref={ref}
       testID={table.testID ?? table.rowsTestID}
       style={[styles.fill, webStyles.bothAxes, borderRadiusStyle(table.borderRadius)]}
-      // Keyboard users scroll the rows too: the scroller is a tab stop whether or not it is named.
+      // Keyboard users scroll the rows too: the scroller is a tab stop, a region named as its table.
       tabIndex={0}
-      role={table.scrollRegion ? 'region' : undefined}
-      accessibilityLabel={table.scrollRegion ? table.accessibilityLabel : undefined}
+      role={table.accessibilityLabel === undefined ? undefined : 'region'}
+      accessibilityLabel={table.accessibilityLabel}
     >
       {children}
     </ScrollView>
