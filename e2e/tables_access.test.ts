@@ -1,0 +1,162 @@
+// The tables and the schedule's chart for readers who do not see them as most do: the keyboard's
+// ring on a row, the names a screen reader hears, and the chart's series in forced colours.
+import type { Locator, Page } from '@playwright/test';
+
+import { SCHEDULE, button, calculate, openApp, type Loan } from './app';
+import { Picture, contrast, rgbOf, type Rgb } from './colours';
+import { compare, DOWN_OR_NOT } from './compare_page';
+import { expect, test } from './fixtures';
+
+const LOAN: Loan = { amount: '60000', rate: '1.32', months: '36' };
+const SCHEDULE_LABEL = 'ตารางผ่อนรายงวด แยกดอกเบี้ยและเงินต้น';
+const MIN_CONTRAST = 3;
+/** How deep into the row, from its edge, the ring's bands are looked for. */
+const RING_DEPTH = 4;
+/** Longer than the entrances (600 ms), so that nothing moves but the focus. */
+const SETTLE_MS = 800;
+
+async function openSchedule(page: Page): Promise<void> {
+  await openApp(page);
+  await calculate(page, LOAN);
+  await button(page, SCHEDULE).click();
+  await expect(page.getByTestId('scheduleRow-1')).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/**
+ * The strongest contrast, within RING_DEPTH of each side of `box` at its middle, between the look
+ * with the focus and the look once it is taken away: top, right, bottom, left.
+ */
+async function ringContrasts(page: Page, box: Locator): Promise<number[]> {
+  const { x, y, width, height } = (await box.boundingBox())!;
+  const clip = {
+    x: Math.floor(x),
+    y: Math.floor(y),
+    width: Math.ceil(width),
+    height: Math.ceil(height),
+  };
+  const shot = async () => new Picture(await page.screenshot({ clip, scale: 'css' }));
+  const focused = await shot();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const rest = await shot();
+  const [w, h] = [clip.width - 1, clip.height - 1];
+  const sides = [
+    (d: number) => [w / 2, d],
+    (d: number) => [w - d, h / 2],
+    (d: number) => [w / 2, h - d],
+    (d: number) => [d, h / 2],
+  ];
+  return sides.map((at) => {
+    let strongest = 1;
+    for (let d = 0; d < RING_DEPTH; d++) {
+      const [px, py] = at(d) as [number, number];
+      strongest = Math.max(strongest, contrast(focused.at(px, py), rest.at(px, py)));
+    }
+    return strongest;
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`a schedule row the keyboard focuses, ${colorScheme}`, () => {
+    test.use({ colorScheme });
+
+    test('shows a whole ring of 3:1, over the month kept in view too', async ({ page }) => {
+      await openSchedule(page);
+      await page.getByTestId('scheduleList').focus();
+      // The first arrow focuses the top row in view, the second moves down from it.
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      const row = page.getByTestId('scheduleRow-2');
+      await expect(row).toBeFocused();
+      const sides = await ringContrasts(page, row);
+      for (const [index, side] of ['top', 'right', 'bottom', 'left'].entries())
+        expect(sides[index], `${side} of the ring`).toBeGreaterThanOrEqual(MIN_CONTRAST);
+    });
+  });
+}
+
+test.describe('what a screen reader is told', () => {
+  test('the schedule’s tab stop is a region named as its table', async ({ page }) => {
+    await openSchedule(page);
+    const region = page.getByRole('region', { name: SCHEDULE_LABEL });
+    await expect(region).toHaveAttribute('tabindex', '0');
+    await expect(region.getByRole('table', { name: SCHEDULE_LABEL })).toBeVisible();
+  });
+
+  test('each row of the comparison is headed by its label', async ({ page }) => {
+    const table = await compare(page, DOWN_OR_NOT);
+    const rows = table.getByRole('row');
+    const count = await rows.count();
+    // The heading row, then one row a figure, each with one header: its first cell.
+    for (let index = 1; index < count; index++) {
+      const row = rows.nth(index);
+      await expect(row.getByRole('rowheader')).toHaveCount(1);
+      await expect(row.getByRole('cell')).toHaveCount(DOWN_OR_NOT.length);
+      expect(await row.evaluate((element) => element.firstElementChild?.getAttribute('role'))).toBe(
+        'rowheader',
+      );
+    }
+    await expect(table.getByRole('rowheader').first()).toHaveText(/^ราคารถ/);
+  });
+});
+
+/** The system's colour of the page in forced colours, as the browser resolves `Canvas`. */
+function canvasColour(page: Page): Promise<Rgb> {
+  return page
+    .evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.backgroundColor = 'Canvas';
+      document.body.appendChild(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    })
+    .then(rgbOf);
+}
+
+/** The share of `swatch`'s pixels that stand out from `canvas` by 3:1 at least. */
+async function inkShare(swatch: Locator, canvas: Rgb): Promise<number> {
+  const picture = new Picture(await swatch.screenshot({ scale: 'css' }));
+  let ink = 0;
+  for (let y = 0; y < picture.height; y++)
+    for (let x = 0; x < picture.width; x++)
+      if (contrast(picture.at(x, y), canvas) >= MIN_CONTRAST) ink++;
+  return ink / (picture.width * picture.height);
+}
+
+/** A path's fill as drawn: a colour, or "pattern" for any of the charts' own patterns. */
+const fillOf = (path: Locator) =>
+  path.evaluate((element) => getComputedStyle(element).fill.replace(/^url\(.*\)$/, 'pattern'));
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the schedule chart in forced colours, ${colorScheme}`, () => {
+    test.use({ colorScheme });
+
+    test('shows its swatches, and fills principal and interest apart as they show', async ({
+      page,
+    }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      await openSchedule(page);
+      const chart = page.getByTestId('scheduleChart');
+      const canvas = await canvasColour(page);
+      // A legend's swatch stands just before its label.
+      const swatch = (label: string) =>
+        chart.getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
+      const [principal, interest] = [swatch('เงินต้น'), swatch('ดอกเบี้ย')];
+      const shares = [await inkShare(principal, canvas), await inkShare(interest, canvas)];
+      for (const share of shares) expect(share, 'a swatch is seen').toBeGreaterThan(0.15);
+      expect(Math.abs(shares[0]! - shares[1]!), 'the two swatches differ').toBeGreaterThan(0.2);
+
+      const bars = [
+        chart.getByTestId('scheduleChartPrincipal'),
+        chart.getByTestId('scheduleChartInterest'),
+      ];
+      const barFills = [await fillOf(bars[0]!), await fillOf(bars[1]!)];
+      expect(barFills[0]).not.toBe(barFills[1]);
+      expect(barFills).toEqual([
+        await fillOf(principal.locator('path[fill]')),
+        await fillOf(interest.locator('path[fill]')),
+      ]);
+    });
+  });
+}
