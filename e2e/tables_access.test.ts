@@ -1,11 +1,17 @@
 // The tables and the schedule's chart for readers who do not see them as most do: the keyboard's
 // ring on a row, the names a screen reader hears, and the chart's series in forced colours.
-import type { Locator, Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { SCHEDULE, button, calculate, openApp, type Loan } from './app';
 import { Picture, contrast, rgbOf, type Rgb } from './colours';
-import { compare, DOWN_OR_NOT } from './compare_page';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.cjs';
+import { compare, DOWN_OR_NOT, EXPENSIVE_CARS, LONG_NAME, textsOutOfCells } from './compare_page';
 import { expect, test } from './fixtures';
+import { cutTexts } from './text_boxes';
 
 const LOAN: Loan = { amount: '60000', rate: '1.32', months: '36' };
 const SCHEDULE_LABEL = 'ตารางผ่อนรายงวด แยกดอกเบี้ยและเงินต้น';
@@ -160,3 +166,96 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+/** Twice the body's 14 px: the least a reader's browser lets any text be drawn. */
+const MIN_FONT_SIZE = 28;
+
+/**
+ * Pages of a browser whose reader has set a least font size. Chromium takes it from its profile
+ * only (neither a flag nor the DevTools protocol sets it), so each test starts a profile of its own.
+ */
+const largeText = test.extend({
+  context: async ({ baseURL, viewport, colorScheme, locale, hasTouch, isMobile }, use) => {
+    const profile = mkdtempSync(path.join(tmpdir(), 'tolvaro-min-font-'));
+    mkdirSync(path.join(profile, 'Default'));
+    writeFileSync(
+      path.join(profile, 'Default', 'Preferences'),
+      JSON.stringify({ webkit: { webprefs: { minimum_font_size: MIN_FONT_SIZE } } }),
+    );
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      baseURL,
+      viewport,
+      colorScheme,
+      locale,
+      hasTouch,
+      isMobile,
+    });
+    await use(context);
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  },
+  page: async ({ context }, use) => use(context.pages()[0] ?? (await context.newPage())),
+});
+
+/** The smallest size a text of `table`'s cells is drawn at. */
+function smallestFontSize(table: Locator): Promise<number> {
+  return table.evaluate((element) =>
+    Math.min(
+      ...[...element.querySelectorAll('th, td')].map((cell) =>
+        parseFloat(getComputedStyle(cell.querySelector('div') ?? cell).fontSize),
+      ),
+    ),
+  );
+}
+
+/**
+ * The words of `table` that a line breaks inside, as the browser breaks a word too wide for its
+ * box: a figure, or a Thai word where a line may break only between words.
+ */
+function wordsBrokenInside(table: Locator): Promise<string[]> {
+  return table.evaluate((element) => {
+    const words = new Intl.Segmenter('th', { granularity: 'word' });
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const range = document.createRange();
+      const topAt = (offset: number) => {
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getClientRects()[0]?.top;
+      };
+      for (const { segment, index } of words.segment(text)) {
+        let top = topAt(index);
+        for (let offset = index + 1; offset < index + segment.length; offset++) {
+          const next = topAt(offset);
+          if (top !== undefined && next !== undefined && next > top + 1) broken.push(segment);
+          top = next ?? top;
+        }
+      }
+    }
+    return [...new Set(broken)];
+  });
+}
+
+largeText.describe(`texts of at least ${MIN_FONT_SIZE} px`, () => {
+  for (const [what, loans, width] of [
+    ['three cars of millions', EXPENSIVE_CARS, 390],
+    ['three cars of millions on the narrowest phone', EXPENSIVE_CARS, 320],
+    ['a name of four lines over the cap row', LONG_NAME, 390],
+  ] as const) {
+    largeText(
+      `the comparison's cells hold their texts, no word broken: ${what}`,
+      async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+        const table = await compare(page, [...loans]);
+        expect(await smallestFontSize(table), 'the least size holds').toBe(MIN_FONT_SIZE);
+        expect(await textsOutOfCells(table)).toEqual([]);
+        expect(await cutTexts(page, table)).toEqual([]);
+        expect(await wordsBrokenInside(table)).toEqual([]);
+      },
+    );
+  }
+});

@@ -329,7 +329,9 @@ function textOf(text: string, style: TextStyle, oneLine: boolean) {
   );
 }
 
-const webWrapping: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
+// Breaks where the text says, and a space where a line wraps goes with it rather than hanging
+// past the cell's edge, as it would in a larger text.
+const webWrapping: CSSProperties = { whiteSpace: 'pre-line', overflowWrap: 'break-word' };
 const webOneLine: CSSProperties = {
   maxWidth: '100%',
   overflow: 'hidden',
