@@ -259,3 +259,52 @@ largeText.describe(`texts of at least ${MIN_FONT_SIZE} px`, () => {
     );
   }
 });
+
+/** Deeper into a box than a phone's overlay scrollbar, which may lie over a row's bottom. */
+const EDGE_INSET = 6;
+
+/**
+ * Whether `element` is seen from its top to its bottom, by what points just inside its top and
+ * bottom edges, near its start, hit: itself, or what covers it or hides it.
+ */
+function seenWhole(element: Locator): Promise<string> {
+  return element.evaluate((node, inset) => {
+    const box = node.getBoundingClientRect();
+    for (const y of [box.top + inset, box.bottom - inset]) {
+      const hit = document.elementFromPoint(box.left + inset, y);
+      if (hit === null || !node.contains(hit))
+        return `hidden at ${Math.round(y)} px by ${hit?.tagName ?? 'the window'}`;
+    }
+    return 'seen';
+  }, EDGE_INSET);
+}
+
+/**
+ * 1280 × 1024 and 1280 × 720 at a zoom of 400 %. In the lower one the page shows less than the
+ * table's least height (its heading and three rows), so at the last row the page scrolls the row
+ * into view and the heading goes up under the title bar.
+ */
+for (const [viewport, headingKeys] of [
+  [{ width: 320, height: 256 }, ['ArrowDown', 'ArrowDown', 'PageDown', 'End', 'Home']],
+  [{ width: 320, height: 180 }, ['ArrowDown', 'ArrowDown', 'PageDown', 'Home']],
+] as const) {
+  test(`at ${viewport.width}×${viewport.height} the keys keep the schedule's heading and the focused row in view`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openSchedule(page);
+    await page.getByTestId('scheduleList').focus();
+    const heading = page.getByTestId('scheduleHeading');
+    for (const key of ['ArrowDown', 'ArrowDown', 'PageDown', 'End', 'Home']) {
+      await page.keyboard.press(key);
+      const row = page.locator('tr:focus');
+      await expect(row).toHaveCount(1);
+      expect(await seenWhole(row), `the focused row after ${key}`).toBe('seen');
+      if ((headingKeys as readonly string[]).includes(key))
+        expect(
+          await seenWhole(heading.getByRole('columnheader').first()),
+          `the heading after ${key}`,
+        ).toBe('seen');
+    }
+  });
+}

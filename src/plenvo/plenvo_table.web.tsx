@@ -136,13 +136,18 @@ export function PlenvoTable(props: PlenvoTableProps) {
   const focusOnDraw = useRef<number | null>(null);
   useLayoutEffect(() => {
     if (focusOnDraw.current === null) return;
-    drawnRow(scroller.current, focusOnDraw.current)?.focus({ preventScroll: true });
+    const row = drawnRow(scroller.current, focusOnDraw.current);
+    if (row && scroller.current) focusShown(scroller.current, row);
     focusOnDraw.current = null;
   });
   const onKeyDown = (event: KeyboardEvent) => {
     const node = scroller.current;
     if (!node || !isRowKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
-    const viewport = rowsViewport(node);
+    // In a page shorter than the table, the rows are paged through in what the page shows of
+    // them, under a heading brought into it.
+    if (shownBox(node).top > node.getBoundingClientRect().top + SUB_PIXEL)
+      node.scrollIntoView({ block: 'start' });
+    const viewport = shownRowsViewport(node);
     const target = rowAfterKey(event.key, rowIndexOf(node, event.target), shape, viewport);
     if (target === null) return;
     event.preventDefault();
@@ -151,7 +156,7 @@ export function PlenvoTable(props: PlenvoTableProps) {
     if (whole) return row?.focus();
     const top = revealOffset(target, rowHeight, viewport);
     if (top !== null) node.scrollTop = top;
-    if (row) row.focus({ preventScroll: true });
+    if (row) focusShown(node, row);
     else focusOnDraw.current = target;
     setFocusedRow(target);
   };
@@ -205,6 +210,47 @@ const FIRST_ROW_INDEX = 2;
 function rowsViewport(node: HTMLElement): RowViewport {
   const heading = node.querySelector('thead')?.getBoundingClientRect().height ?? 0;
   return { offset: node.scrollTop, height: node.clientHeight - heading };
+}
+
+/** What a rounding of layout leaves between two edges that meet. */
+const SUB_PIXEL = 0.5;
+
+/** The part of `node` that the window and the boxes around it that clip leave to be seen. */
+function shownBox(node: HTMLElement): { top: number; bottom: number } {
+  const box = node.getBoundingClientRect();
+  let [top, bottom] = [box.top, Math.min(box.bottom, window.innerHeight)];
+  for (let around = node.parentElement; around; around = around.parentElement) {
+    if (getComputedStyle(around).overflowY === 'visible') continue;
+    const clip = around.getBoundingClientRect();
+    [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+  }
+  return { top, bottom: Math.max(top, bottom) };
+}
+
+/**
+ * Where the rows of the table scrolled by `node` stand, below its heading, in what the page shows
+ * of them: fewer rows than the table holds where the page is shorter than the table.
+ */
+function shownRowsViewport(node: HTMLElement): RowViewport {
+  const whole = rowsViewport(node);
+  const shown = shownBox(node).bottom - node.getBoundingClientRect().top;
+  const hidden = Math.max(0, node.clientHeight - shown);
+  return { offset: whole.offset, height: Math.max(0, whole.height - hidden) };
+}
+
+/**
+ * Focuses `row` of the table scrolled by `node` where the table has scrolled it. Near the end of
+ * a table taller than the page shows, the table can scroll no further, and the page scrolls the
+ * row up into its view.
+ */
+function focusShown(node: HTMLElement, row: HTMLElement): void {
+  row.focus({ preventScroll: true });
+  const below = row.getBoundingClientRect().bottom - shownBox(node).bottom;
+  if (below <= SUB_PIXEL) return;
+  let page = node.parentElement;
+  while (page && !['auto', 'scroll'].includes(getComputedStyle(page).overflowY))
+    page = page.parentElement;
+  if (page) page.scrollTop += Math.ceil(below);
 }
 
 /** The drawn row `index` of the table scrolled by `node`, if it is drawn. */
