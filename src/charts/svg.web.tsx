@@ -24,6 +24,13 @@ interface PathProps {
 
 /** The side of the hatch's tile: stripes this far apart stay apart in a 12 px swatch. */
 const HATCH_TILE = 4;
+const HATCH_STROKE = 1.5;
+/** A stripe across the tile's diagonal and the two corners of its neighbours', so they join. */
+const HATCH_STRIPES = [
+  [0, HATCH_TILE, HATCH_TILE, 0],
+  [-1, 1, 1, -1],
+  [HATCH_TILE - 1, HATCH_TILE + 1, HATCH_TILE + 1, HATCH_TILE - 1],
+] as const;
 
 export function Svg({ width, height, testID, children }: SvgProps) {
   const hatch = useId();
@@ -39,11 +46,18 @@ export function Svg({ width, height, testID, children }: SvgProps) {
     >
       <defs>
         <pattern id={hatch} width={HATCH_TILE} height={HATCH_TILE} patternUnits="userSpaceOnUse">
-          <path
-            d={`M0 ${HATCH_TILE}L${HATCH_TILE} 0M-1 1L1 -1M${HATCH_TILE - 1} ${HATCH_TILE + 1}L${HATCH_TILE + 1} ${HATCH_TILE - 1}`}
-            stroke="CanvasText"
-            strokeWidth={1.5}
-          />
+          {/* Lines, not paths: the chart's own paths are its series. */}
+          {HATCH_STRIPES.map(([x1, y1, x2, y2], index) => (
+            <line
+              key={index}
+              x1={x1}
+              y1={y1}
+              x2={x2}
+              y2={y2}
+              stroke="CanvasText"
+              strokeWidth={HATCH_STROKE}
+            />
+          ))}
         </pattern>
       </defs>
       {children}
