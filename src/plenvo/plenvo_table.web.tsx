@@ -109,7 +109,7 @@ export function PlenvoTable(props: PlenvoTableProps) {
               textOf(
                 column.label,
                 cellTextStyleOf(props.headingTextStyle, column, undefined),
-                false,
+                webHeadingWrapping,
               )
             ) : (
               <HeadingLabel table={props} column={column} />
@@ -326,7 +326,7 @@ const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
                 table.columns[column],
                 row.mark === undefined ? undefined : table.markColor,
               ),
-              table.oneLineCells === true,
+              table.oneLineCells === true ? webOneLine : webWrapping,
             )
           ) : (
             <CellContent table={table} row={row} column={column} cell={cell} />
@@ -341,7 +341,7 @@ const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
  * direction follows the text), but no component of its own: a new loan renders a table of new
  * figures without rendering a component per cell.
  */
-function textOf(text: string, style: TextStyle, oneLine: boolean) {
+function textOf(text: string, style: TextStyle, wrapping: CSSProperties) {
   const {
     fontFamily,
     fontSize,
@@ -366,7 +366,7 @@ function textOf(text: string, style: TextStyle, oneLine: boolean) {
     textAlign: textAlign === 'auto' ? undefined : textAlign,
     margin: 0,
     padding: 0,
-    ...(oneLine ? webOneLine : webWrapping),
+    ...wrapping,
   };
   return (
     <div dir="auto" style={css}>
@@ -375,9 +375,12 @@ function textOf(text: string, style: TextStyle, oneLine: boolean) {
   );
 }
 
-// Breaks where the text says, and a space where a line wraps goes with it rather than hanging
-// past the cell's edge, as it would in a larger text.
-const webWrapping: CSSProperties = { whiteSpace: 'pre-line', overflowWrap: 'break-word' };
+const webWrapping: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
+/**
+ * A heading's words wrap between them, and a space where a line wraps goes with it rather than
+ * hanging past the cell's edge, as it does in a larger text.
+ */
+const webHeadingWrapping: CSSProperties = { ...webWrapping, whiteSpace: 'pre-line' };
 const webOneLine: CSSProperties = {
   maxWidth: '100%',
   overflow: 'hidden',
