@@ -191,7 +191,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await tabThrough(page, 'the schedule')).toEqual([
         'ปิดบัญชีหลังงวดที่',
         'ซ่อนการปิดบัญชีก่อนกำหนด',
-        'scheduleList',
+        'ตารางผ่อนรายงวด แยกดอกเบี้ยและเงินต้น',
         'ย้อนกลับ',
         'แชร์',
         'พิมพ์ / PDF',

@@ -4,6 +4,12 @@ import type { MarkerShape } from './chart_paths';
 /** How strongly the accent shows under the balance line: a wash, so the line reads over it. */
 const BALANCE_WASH = 0.3;
 
+/**
+ * A filled series in forced colours, where the system greys every fill alike: the system's text
+ * colour, or its stripes over the page, so that two series side by side stay apart.
+ */
+export type ForcedFill = 'ink' | 'hatch';
+
 export interface ScheduleChartColours {
   /** The balance line, at least 3:1 against the page in both palettes. */
   readonly balance: string;

@@ -4,11 +4,12 @@ import { Path, Svg } from './svg';
 import { PvBox, PvPlainText } from '../plenvo/plenvo_plain';
 import { textStylesOf } from '../plenvo/plenvo_text_styles';
 import type { PlenvoTheme } from '../plenvo/plenvo_theme';
+import type { ForcedFill } from './chart_colours';
 import { markerPath, type MarkerShape } from './chart_paths';
 
 /** How a series is drawn, as its legend shows it: a filled patch, or a line with its dash and mark. */
 export type LegendSwatch =
-  | { readonly kind: 'patch'; readonly colour: string }
+  | { readonly kind: 'patch'; readonly colour: string; readonly forcedFill: ForcedFill }
   | {
       readonly kind: 'line';
       readonly colour: string;
@@ -25,6 +26,16 @@ const LEGEND_LINE_WIDTH = 22;
 const LEGEND_SWATCH_HEIGHT = 12;
 export const LINE_STROKE = 2;
 export const MARKER_RADIUS = 3.5;
+const PATCH_RADIUS = 2;
+/** A square of the swatch's height with rounded corners. */
+const PATCH_PATH = (() => {
+  const [r, far] = [PATCH_RADIUS, LEGEND_SWATCH_HEIGHT];
+  const corner = (x: number, y: number) => `A${r} ${r} 0 0 1 ${x} ${y}`;
+  return (
+    `M${r} 0H${far - r}${corner(far, r)}V${far - r}${corner(far - r, far)}` +
+    `H${r}${corner(0, far - r)}V${r}${corner(r, 0)}Z`
+  );
+})();
 
 /** The names of a chart's series in a row, wrapping where the row is too narrow. */
 export function ChartLegend({
@@ -49,8 +60,13 @@ export function ChartLegend({
 }
 
 function Swatch({ swatch }: { swatch: LegendSwatch }) {
+  // Drawn, not a box's background: forced colours drop backgrounds, but fill a patch as its series.
   if (swatch.kind === 'patch')
-    return <PvBox style={[styles.patch, { backgroundColor: swatch.colour }]} />;
+    return (
+      <Svg width={LEGEND_SWATCH_HEIGHT} height={LEGEND_SWATCH_HEIGHT}>
+        <Path d={PATCH_PATH} fill={swatch.colour} data-forced-fill={swatch.forcedFill} />
+      </Svg>
+    );
   const middle = LEGEND_SWATCH_HEIGHT / 2;
   return (
     <Svg width={LEGEND_LINE_WIDTH} height={LEGEND_SWATCH_HEIGHT}>
@@ -73,5 +89,4 @@ function Swatch({ swatch }: { swatch: LegendSwatch }) {
 const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  patch: { width: LEGEND_SWATCH_HEIGHT, height: LEGEND_SWATCH_HEIGHT, borderRadius: 2 },
 });

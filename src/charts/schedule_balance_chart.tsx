@@ -6,7 +6,7 @@ import type { LoanSchedule } from '../loan_schedule';
 import { PvBox } from '../plenvo/plenvo_plain';
 import type { PlenvoTheme } from '../plenvo/plenvo_theme';
 import { imageAccessibility } from './chart_accessibility';
-import { scheduleChartColours } from './chart_colours';
+import { scheduleChartColours, type ForcedFill } from './chart_colours';
 import { ChartLegend, LINE_STROKE, type LegendEntry } from './chart_legend';
 import { balanceChartPaths, type BalancePlot } from './chart_paths';
 import { LEGEND, scheduleChartLabel } from './chart_texts';
@@ -25,6 +25,9 @@ const LOW_PLOT = { balanceHeight: 44, gap: 4, paymentHeight: 18 } as const;
 /** One line of the legend's text, which the box keeps for it before the chart is drawn. */
 const LEGEND_HEIGHT = 18;
 const LEGEND_GAP = 4;
+/** The principal's bars stand on the interest's, so in forced colours one is solid, one striped. */
+const PRINCIPAL_FORCED: ForcedFill = 'ink';
+const INTEREST_FORCED: ForcedFill = 'hatch';
 
 export interface ScheduleBalanceChartProps {
   theme: PlenvoTheme;
@@ -72,8 +75,14 @@ function DrawnChart({ theme, schedule, plot, height }: DrawnChartProps) {
   const paths = useMemo(() => balanceChartPaths(data.samples, plot, LINE_STROKE), [data, plot]);
   const colours = scheduleChartColours(theme);
   const entries: LegendEntry[] = [
-    { label: LEGEND.principal, swatch: { kind: 'patch', colour: colours.principal } },
-    { label: LEGEND.interest, swatch: { kind: 'patch', colour: colours.interest } },
+    {
+      label: LEGEND.principal,
+      swatch: { kind: 'patch', colour: colours.principal, forcedFill: PRINCIPAL_FORCED },
+    },
+    {
+      label: LEGEND.interest,
+      swatch: { kind: 'patch', colour: colours.interest, forcedFill: INTEREST_FORCED },
+    },
     { label: LEGEND.balance, swatch: { kind: 'line', colour: colours.balance } },
   ];
   return (
@@ -91,8 +100,18 @@ function DrawnChart({ theme, schedule, plot, height }: DrawnChartProps) {
           strokeLinejoin="round"
           testID="scheduleChartBalance"
         />
-        <Path d={paths.interestBars} fill={colours.interest} testID="scheduleChartInterest" />
-        <Path d={paths.principalBars} fill={colours.principal} testID="scheduleChartPrincipal" />
+        <Path
+          d={paths.interestBars}
+          fill={colours.interest}
+          data-forced-fill={INTEREST_FORCED}
+          testID="scheduleChartInterest"
+        />
+        <Path
+          d={paths.principalBars}
+          fill={colours.principal}
+          data-forced-fill={PRINCIPAL_FORCED}
+          testID="scheduleChartPrincipal"
+        />
       </Svg>
     </View>
   );

@@ -25,7 +25,7 @@ export function pvElement(
     style,
     ...props
   }: PvBoxProps & {
-    scope?: 'col';
+    scope?: 'col' | 'row';
     key?: Key;
     onClick?: () => void;
     onFocus?: () => void;

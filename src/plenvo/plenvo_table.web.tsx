@@ -109,7 +109,7 @@ export function PlenvoTable(props: PlenvoTableProps) {
               textOf(
                 column.label,
                 cellTextStyleOf(props.headingTextStyle, column, undefined),
-                false,
+                webHeadingWrapping,
               )
             ) : (
               <HeadingLabel table={props} column={column} />
@@ -136,13 +136,18 @@ export function PlenvoTable(props: PlenvoTableProps) {
   const focusOnDraw = useRef<number | null>(null);
   useLayoutEffect(() => {
     if (focusOnDraw.current === null) return;
-    drawnRow(scroller.current, focusOnDraw.current)?.focus({ preventScroll: true });
+    const row = drawnRow(scroller.current, focusOnDraw.current);
+    if (row && scroller.current) focusShown(scroller.current, row);
     focusOnDraw.current = null;
   });
   const onKeyDown = (event: KeyboardEvent) => {
     const node = scroller.current;
     if (!node || !isRowKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
-    const viewport = rowsViewport(node);
+    // In a page shorter than the table, the rows are paged through in what the page shows of
+    // them, under a heading brought into it.
+    if (shownBox(node).top > node.getBoundingClientRect().top + SUB_PIXEL)
+      node.scrollIntoView({ block: 'start' });
+    const viewport = shownRowsViewport(node);
     const target = rowAfterKey(event.key, rowIndexOf(node, event.target), shape, viewport);
     if (target === null) return;
     event.preventDefault();
@@ -151,7 +156,7 @@ export function PlenvoTable(props: PlenvoTableProps) {
     if (whole) return row?.focus();
     const top = revealOffset(target, rowHeight, viewport);
     if (top !== null) node.scrollTop = top;
-    if (row) row.focus({ preventScroll: true });
+    if (row) focusShown(node, row);
     else focusOnDraw.current = target;
     setFocusedRow(target);
   };
@@ -207,6 +212,47 @@ function rowsViewport(node: HTMLElement): RowViewport {
   return { offset: node.scrollTop, height: node.clientHeight - heading };
 }
 
+/** What a rounding of layout leaves between two edges that meet. */
+const SUB_PIXEL = 0.5;
+
+/** The part of `node` that the window and the boxes around it that clip leave to be seen. */
+function shownBox(node: HTMLElement): { top: number; bottom: number } {
+  const box = node.getBoundingClientRect();
+  let [top, bottom] = [box.top, Math.min(box.bottom, window.innerHeight)];
+  for (let around = node.parentElement; around; around = around.parentElement) {
+    if (getComputedStyle(around).overflowY === 'visible') continue;
+    const clip = around.getBoundingClientRect();
+    [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+  }
+  return { top, bottom: Math.max(top, bottom) };
+}
+
+/**
+ * Where the rows of the table scrolled by `node` stand, below its heading, in what the page shows
+ * of them: fewer rows than the table holds where the page is shorter than the table.
+ */
+function shownRowsViewport(node: HTMLElement): RowViewport {
+  const whole = rowsViewport(node);
+  const shown = shownBox(node).bottom - node.getBoundingClientRect().top;
+  const hidden = Math.max(0, node.clientHeight - shown);
+  return { offset: whole.offset, height: Math.max(0, whole.height - hidden) };
+}
+
+/**
+ * Focuses `row` of the table scrolled by `node` where the table has scrolled it. Near the end of
+ * a table taller than the page shows, the table can scroll no further, and the page scrolls the
+ * row up into its view.
+ */
+function focusShown(node: HTMLElement, row: HTMLElement): void {
+  row.focus({ preventScroll: true });
+  const below = row.getBoundingClientRect().bottom - shownBox(node).bottom;
+  if (below <= SUB_PIXEL) return;
+  let page = node.parentElement;
+  while (page && !['auto', 'scroll'].includes(getComputedStyle(page).overflowY))
+    page = page.parentElement;
+  if (page) page.scrollTop += Math.ceil(below);
+}
+
 /** The drawn row `index` of the table scrolled by `node`, if it is drawn. */
 function drawnRow(node: HTMLElement | null, index: number): HTMLElement | null {
   return (
@@ -257,12 +303,14 @@ const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
         borderTopColor: divider.color as string,
       },
     ],
-    children: row?.cells.map((cell, column) =>
-      pvElement('td', {
+    children: row?.cells.map((cell, column) => {
+      const heads = table.columns[column]?.rowHeader === true;
+      return pvElement(heads ? 'th' : 'td', {
         key: column,
-        role: 'cell',
+        ...(heads ? { scope: 'row', role: 'rowheader' } : { role: 'cell' }),
         style: [
           styles.cell,
+          heads && webStyles.headerCell,
           columnBoxStyle(table.columns[column]),
           { paddingHorizontal: table.cellPadding ?? 0 },
           cellAlignStyle(table.columns[column], typeof cell === 'string'),
@@ -278,13 +326,13 @@ const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
                 table.columns[column],
                 row.mark === undefined ? undefined : table.markColor,
               ),
-              table.oneLineCells === true,
+              table.oneLineCells === true ? webOneLine : webWrapping,
             )
           ) : (
             <CellContent table={table} row={row} column={column} cell={cell} />
           ),
-      }),
-    ),
+      });
+    }),
   });
 });
 
@@ -293,7 +341,7 @@ const Row = memo(function Row({ index, table, placed, onFocus }: RowProps) {
  * direction follows the text), but no component of its own: a new loan renders a table of new
  * figures without rendering a component per cell.
  */
-function textOf(text: string, style: TextStyle, oneLine: boolean) {
+function textOf(text: string, style: TextStyle, wrapping: CSSProperties) {
   const {
     fontFamily,
     fontSize,
@@ -318,7 +366,7 @@ function textOf(text: string, style: TextStyle, oneLine: boolean) {
     textAlign: textAlign === 'auto' ? undefined : textAlign,
     margin: 0,
     padding: 0,
-    ...(oneLine ? webOneLine : webWrapping),
+    ...wrapping,
   };
   return (
     <div dir="auto" style={css}>
@@ -328,6 +376,11 @@ function textOf(text: string, style: TextStyle, oneLine: boolean) {
 }
 
 const webWrapping: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
+/**
+ * A heading's words wrap between them, and a space where a line wraps goes with it rather than
+ * hanging past the cell's edge, as it does in a larger text.
+ */
+const webHeadingWrapping: CSSProperties = { ...webWrapping, whiteSpace: 'pre-line' };
 const webOneLine: CSSProperties = {
   maxWidth: '100%',
   overflow: 'hidden',
@@ -368,10 +421,10 @@ function WebScroller({ table, onScroll, onKeyDown, children }: WebScrollerProps)
       ref={ref}
       testID={table.testID ?? table.rowsTestID}
       style={[styles.fill, webStyles.bothAxes, borderRadiusStyle(table.borderRadius)]}
-      // Keyboard users scroll the rows too: the scroller is a tab stop whether or not it is named.
+      // Keyboard users scroll the rows too: the scroller is a tab stop, a region named as its table.
       tabIndex={0}
-      role={table.scrollRegion ? 'region' : undefined}
-      accessibilityLabel={table.scrollRegion ? table.accessibilityLabel : undefined}
+      role={table.accessibilityLabel === undefined ? undefined : 'region'}
+      accessibilityLabel={table.accessibilityLabel}
     >
       {children}
     </ScrollView>

@@ -20,6 +20,8 @@ export interface PlenvoDataColumn {
   minWidth?: number;
   /** Makes the heading sortable: called with the column and the new direction when tapped. */
   onSort?: PlenvoSortCallback;
+  /** Its cells head their rows, so that a figure is read with its row's label (on the web). */
+  rowHeader?: boolean;
 }
 
 /** One row of a table. */
@@ -90,7 +92,8 @@ export interface PlenvoTableProps {
   accessibilityLabel?: string;
   /**
    * The label names the sideways scroller, a region that keyboard users reach with Tab and scroll
-   * with the arrows, and that a mouse drag scrolls; otherwise it names the table.
+   * with the arrows, and that a mouse drag scrolls; otherwise it names the table. On the web the
+   * scroller is always a tab stop, a region named by the label, and this adds the drag.
    */
   scrollRegion?: boolean;
   /** Names the sideways scroller, and the scroller of the rows; on the web one element is both. */

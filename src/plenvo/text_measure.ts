@@ -5,8 +5,13 @@ const DEFAULT_FONT_SIZE = 14;
 const PROBE_FONT_SIZE = 100;
 /** A letter, a space and a letter: the probe's box changes with letter, word and line spacing. */
 const PROBE_TEXT = 'ก ก';
-/** How the probe reads when nothing overrides the spacing the app gives its texts. */
-const UNSPACED = 'normal|0px|normal';
+/** Smaller than any text the app draws: the browser draws it larger where a reader sets a least size. */
+const LEAST_SIZE_PROBE_FONT_SIZE = 1;
+/**
+ * How the probes read when nothing overrides the spacing the app gives its texts, and no least
+ * font size draws them larger.
+ */
+const UNSPACED = `normal|0px|normal|${LEAST_SIZE_PROBE_FONT_SIZE}px`;
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 let measuringElement: HTMLElement | undefined;
@@ -24,7 +29,8 @@ export function measureTextWidth(text: string, style: TextStyle): number | null 
   if (!measuringContext) return null;
   const font = cssFont(style);
   // A canvas draws proportional figures only, and knows nothing of the spacing a reader's style
-  // sheet gives every text; such texts are laid out in the document, as they will be drawn.
+  // sheet gives every text or of a least font size; such texts are laid out in the document,
+  // as they will be drawn.
   if (style.fontVariant?.includes('tabular-nums') || textSpacing() !== UNSPACED)
     return documentBox(text, style).width;
   measuringContext.font = font;
@@ -85,14 +91,16 @@ function hiddenElement(): HTMLElement {
 }
 
 let probe: HTMLElement | undefined;
+let leastSizeProbe: HTMLElement | undefined;
 let spacing: string | undefined;
 const spacingListeners = new Set<() => void>();
 
 /**
- * The letter, word and line spacing the document gives a text that asks for none, as one key:
- * `UNSPACED` unless a reader's style sheet overrides them. Read from a hidden probe whose box a
- * resize observer watches, so that a style sheet applied later (a bookmarklet, an extension) is
- * seen too, and every text measured again.
+ * The letter, word and line spacing the document gives a text that asks for none, and the size it
+ * draws the tiniest text at, as one key: `UNSPACED` unless a reader's style sheet overrides them
+ * or the browser's least font size draws texts larger. Read from hidden probes whose boxes a
+ * resize observer watches, so that a style sheet applied later (a bookmarklet, an extension) or
+ * a new least size is seen too, and every text measured again.
  */
 export function textSpacing(): string {
   if (typeof document === 'undefined') return UNSPACED;
@@ -105,13 +113,18 @@ export function textSpacing(): string {
       lineHeight: 'normal',
     });
     probe.textContent = PROBE_TEXT;
-    document.body.appendChild(probe);
-    new ResizeObserver(() => {
+    leastSizeProbe = hiddenElement();
+    leastSizeProbe.style.fontSize = `${LEAST_SIZE_PROBE_FONT_SIZE}px`;
+    leastSizeProbe.textContent = PROBE_TEXT;
+    document.body.append(probe, leastSizeProbe);
+    const observer = new ResizeObserver(() => {
       const next = readSpacing();
       if (next === spacing) return;
       spacing = next;
       for (const listener of spacingListeners) listener();
-    }).observe(probe);
+    });
+    observer.observe(probe);
+    observer.observe(leastSizeProbe);
   }
   spacing ??= readSpacing();
   return spacing;
@@ -119,8 +132,9 @@ export function textSpacing(): string {
 
 function readSpacing(): string {
   const { letterSpacing, wordSpacing, lineHeight } = getComputedStyle(probe!);
+  const leastSize = getComputedStyle(leastSizeProbe!).fontSize;
   // "0px" and "normal" are one and the same letter spacing.
-  return `${letterSpacing === '0px' ? 'normal' : letterSpacing}|${wordSpacing}|${lineHeight}`;
+  return `${letterSpacing === '0px' ? 'normal' : letterSpacing}|${wordSpacing}|${lineHeight}|${leastSize}`;
 }
 
 /** Calls `listener` whenever `textSpacing()` changes; returns what stops it. */

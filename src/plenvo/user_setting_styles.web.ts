@@ -29,6 +29,12 @@ const RING = `
  */
 const SCROLL_AREA = ':is([role="region"], :not([role]))[tabindex="0"]';
 const SCROLL_AREA_RING = `#root :has(> ${SCROLL_AREA}:focus-visible)::after`;
+/**
+ * A table's row, which the arrows of its scroller focus by script. Its own outline would lie
+ * under a sticky first cell, so a layer over the row draws the ring.
+ */
+const TABLE_ROW = 'tr[tabindex="-1"]';
+const TABLE_ROW_RING = `#root ${TABLE_ROW}:focus-visible::after`;
 
 /** The box of a text field: the element whose only input is a text input. */
 const FIELD_BOX = '#root div:has(> input:not([type="checkbox"]))';
@@ -49,11 +55,16 @@ const CSS = `
 #root :focus-visible,
 #root input[type="checkbox"]:focus-visible,
 ${KEYBOARD_FOCUSED_FIELD_BOX} { ${RING} }
-/* Text inputs show the ring on their field; what takes the focus only by script shows none. */
+/*
+ * Text inputs show the ring on their field; what takes the focus only by script shows none, but
+ * for a table's rows, which the keyboard moves it to.
+ */
 #root input:not([type="checkbox"]):focus-visible,
 #root ${SCROLL_AREA}:focus-visible,
 #root [tabindex="-1"]:focus-visible { outline: none; box-shadow: none; }
-${SCROLL_AREA_RING} {
+/* A row placed in its list keeps its own position; one laid out in turn holds its ring. */
+#root ${TABLE_ROW}:focus-visible { position: relative; }
+${SCROLL_AREA_RING}, ${TABLE_ROW_RING} {
   content: '';
   position: absolute;
   inset: 0;
@@ -68,7 +79,7 @@ ${SCROLL_AREA_RING} {
     outline: 1px solid transparent;
     outline-offset: -1px;
   }
-  #root :focus-visible, ${KEYBOARD_FOCUSED_FIELD_BOX}, ${SCROLL_AREA_RING} {
+  #root :focus-visible, ${KEYBOARD_FOCUSED_FIELD_BOX}, ${SCROLL_AREA_RING}, ${TABLE_ROW_RING} {
     outline-color: Highlight;
   }
   /* The chosen option keeps a fill of its own; !important over react-native-web's inline style. */
@@ -83,6 +94,9 @@ ${SCROLL_AREA_RING} {
   /* Charts draw their lines in the system's text colour and their areas and bars in its grey. */
   #root svg[data-chart] path[stroke] { stroke: CanvasText; }
   #root svg[data-chart] path[fill]:not([fill="none"]) { fill: GrayText; }
+  /* Two series that meet are told apart by ink and stripes, the chart's and its legend's alike. */
+  #root svg[data-chart] path[fill][data-forced-fill="ink"] { fill: CanvasText; }
+  #root svg[data-chart] path[fill][data-forced-fill="hatch"] { fill: var(--pv-hatch); }
 }
 `;
 

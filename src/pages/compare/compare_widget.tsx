@@ -92,7 +92,7 @@ export function CompareWidget() {
   const layout = compareLayout(rows, names, measures, SPACING, width);
 
   const columns: PlenvoDataColumn[] = [
-    { label: ROW_HEADING, fixedWidth: layout.labelWidth },
+    { label: ROW_HEADING, fixedWidth: layout.labelWidth, rowHeader: true },
     ...names.map((name, column): PlenvoDataColumn => ({
       label: name,
       align: 'end',
