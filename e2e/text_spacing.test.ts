@@ -38,8 +38,9 @@ async function unspacedTexts(page: Page): Promise<string[]> {
     const elements = [...document.querySelectorAll<HTMLElement>('#root [dir="auto"]')].filter(
       (element) => element.textContent?.trim() && element.checkVisibility(),
     );
+    // "normal", the value without the sheet, reads as NaN and so differs too.
     const differs = (value: string, expected: number) =>
-      Math.abs(parseFloat(value) - expected) > 0.1;
+      !(Math.abs(parseFloat(value) - expected) <= 0.1);
     return {
       texts: elements.length,
       unspaced: elements.flatMap((element) => {
