@@ -286,7 +286,7 @@ function startUpRows(m) {
     .join('; ');
   const splashRow = [
     'Static splash',
-    `${how}: navigation start to the first paint of index.html's static splash <img> (its 'largest-contentful-paint' entry, or else the first contentful paint while that image is the page's only content); and the PerformanceObserver 'largest-contentful-paint' entries (buffered) until home is usable and 1 s more, with no input, whose last is the LCP: must be that <img>, at that time`,
+    `${how}: navigation start to the first paint of index.html's static splash <img> (its 'largest-contentful-paint' entry, or else the first contentful paint while that image is the page's only content); and the PerformanceObserver 'largest-contentful-paint' entries (buffered) until home is in layout with its entrance begun and 1 s more, with no input, whose last is the LCP: must be that <img>, at that time`,
     `static splash first painted: ${s.splashPaint ? `median ${ms(s.splashPaint.median)} (min ${ms(s.splashPaint.min)}, max ${ms(s.splashPaint.max)})` : 'never'} in ${s.splashPainted} of ${s.runs} runs, an LCP candidate in ${s.splashCandidate}; first contentful paint median ${ms(s.fcp.median)}; LCP median ${ms(s.lcpTime.median)}, element: ${elements}; LCP the static splash at its first paint in ${s.lcpIsSplash} of ${s.runs} runs`,
     'the LCP element is the static splash, at its first paint',
     met(s.lcpIsSplash === s.runs),
