@@ -92,11 +92,16 @@ function timelineNow(page: Page): Promise<number> {
 }
 
 interface Frame {
+  /** The frame's time on the document's timeline. */
+  time: number;
   /** Whether the text is laid out on the page in view. */
   inLayout: boolean;
   /** Its opacity as the frame draws it, every element above it counted. */
   opacity: number;
 }
+
+/** Less than a frame at 60 Hz: frames this far apart show the entrance moved on. */
+const FRAME_APART_MS = 10;
 
 /**
  * From the next release of a button, what each frame draws of the text `text`, as seen in the
@@ -107,7 +112,7 @@ function framesAfterTap(page: Page, text: string, frames: number): Promise<void>
     ([wanted, count]) => {
       const seen: Frame[] = [];
       (window as unknown as { framesSeen: Frame[] }).framesSeen = seen;
-      const look = (): Frame => {
+      const look = (): Omit<Frame, 'time'> => {
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const element = node.parentElement;
@@ -121,8 +126,8 @@ function framesAfterTap(page: Page, text: string, frames: number): Promise<void>
         }
         return { inLayout: false, opacity: 0 };
       };
-      const everyFrame = () => {
-        const frame = look();
+      const everyFrame = (time: number) => {
+        const frame = { time, ...look() };
         if (frame.inLayout) seen.push(frame);
         if (seen.length < count) requestAnimationFrame(everyFrame);
       };
@@ -142,17 +147,21 @@ test.describe('entrance animations on the web', () => {
     await openApp(page);
     await fillLoan(page, LOAN);
     await waitForEntrances(page);
-    await framesAfterTap(page, INSTALMENT, 3);
+    await framesAfterTap(page, INSTALMENT, 4);
     await button(page, CALCULATE).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { framesSeen: Frame[] }).framesSeen))
-      .toHaveLength(3);
+      .toHaveLength(4);
     const [first, ...later] = await page.evaluate(
       () => (window as unknown as { framesSeen: Frame[] }).framesSeen,
     );
-    expect(first).toEqual({ inLayout: true, opacity: 0 });
-    expect(later[0]!.opacity).toBeGreaterThan(0);
-    expect(later[1]!.opacity).toBeGreaterThan(later[0]!.opacity);
+    const seen = JSON.stringify([first, ...later]);
+    expect(first, seen).toMatchObject({ inLayout: true, opacity: 0 });
+    // A frame a moment later (the browser may draw two within a millisecond) shows it moving.
+    const next = later.find((frame) => frame.time - first!.time >= FRAME_APART_MS);
+    expect(next?.opacity, seen).toBeGreaterThan(0);
+    const opacities = [first!, ...later].map((frame) => frame.opacity);
+    expect(opacities, seen).toEqual([...opacities].sort((a, b) => a - b));
   });
 
   test('each animated element of home fades in and rises 20 px over 600 ms, eased in and out', async ({

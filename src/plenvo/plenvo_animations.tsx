@@ -169,9 +169,14 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
       if (!animation) animation = pausedEntrance(latest);
       else if (latest !== madeFor)
         (animation.effect as KeyframeEffect).setKeyframes(webKeyframes(latest));
-      // Its clock starts at the first frame that draws the page, which shows the begin values
-      // (nothing yet); the entrance moves from the next frame on.
-      animation.play();
+      // Held at its start until the first frame that draws the page, whose time becomes its
+      // start: that frame shows the begin values (nothing yet), and the next moves. A plain
+      // play() would wait for the compositor to take the start, a frame or two later.
+      const started = animation;
+      const firstFrame = requestAnimationFrame((frameTime) => {
+        started.startTime = frameTime;
+      });
+      return () => cancelAnimationFrame(firstFrame);
     });
     return () => {
       stopWaiting();
