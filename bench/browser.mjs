@@ -43,11 +43,31 @@ const PAGE_LOAD_MS = 600;
 /** How long a tap holds the button down, as a finger does; the release is where timing starts. */
 const HOLD_MS = 100;
 
-export function stats(values) {
+/** Every timed figure is taken in this many blocks, in the order its runs were taken. */
+export const BLOCKS = 3;
+
+function medianOf(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted.at(-1), runs: sorted.length };
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * The median of `values` (in the order they were taken), their least and greatest, and the
+ * median of each of BLOCKS blocks of them: the spread from run to run of the machine. Figures
+ * that take turns in one loop share their blocks' stretches of time.
+ */
+export function stats(values) {
+  const size = Math.ceil(values.length / BLOCKS);
+  const blocks = [];
+  for (let i = 0; i < values.length; i += size) blocks.push(medianOf(values.slice(i, i + size)));
+  return {
+    median: medianOf(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    runs: values.length,
+    blocks,
+  };
 }
 
 export function launchChromium() {
@@ -350,31 +370,46 @@ export async function memoryPerPage(browser, url, rounds) {
 }
 
 /**
- * In the page: from the next release on a button, each frame until a text node `text` shows on
- * the focused page; resolves with the milliseconds to the end of the first frame where it is in
- * the layout and of the first frame where it is also not fully transparent. Fails when `text`
- * has not shown within `timeoutMs`: another text (the figures of the loan before) never counts.
+ * In the page: from the next release on a button, each frame until the text `figure` shows, fully
+ * opaque, on the page in view; resolves with the milliseconds to the end of the first frame in
+ * which that page is drawn on top (its heading in layout, not transparent, and what the eye meets
+ * at the heading's middle, the frame of the figure's page) and to the end of the first in which
+ * the figure is fully opaque. A page with no heading (the bare page) is on top once the figure is
+ * laid out. Fails when the figure has not shown within `timeoutMs`: another text (the figures of
+ * the loan before) never counts.
  */
-function timeTapToText([text, timeoutMs]) {
+function timeTapToText([figure, timeoutMs]) {
   window.__benchTiming = new Promise((resolve, reject) => {
-    setTimeout(() => reject(new Error(`"${text}" did not show`)), timeoutMs);
+    setTimeout(() => reject(new Error(`"${figure}" did not show`)), timeoutMs);
     const opacityOf = (el) => {
-      if (el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) return null;
       let opacity = 1;
       for (let node = el; node instanceof Element; node = node.parentElement) {
         opacity *= Number(getComputedStyle(node).opacity);
       }
       return opacity;
     };
-    const shownOpacity = () => {
-      let best = null;
+    const laidOut = (el) => !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0;
+    const figureElement = () => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.data !== text || !node.parentElement) continue;
-        const opacity = opacityOf(node.parentElement);
-        if (opacity !== null && (best === null || opacity > best)) best = opacity;
+        if (node.data === figure && node.parentElement && laidOut(node.parentElement)) {
+          return node.parentElement;
+        }
       }
-      return best;
+      return null;
+    };
+    // The nearest box around the figure that holds a heading: its page.
+    const onTop = (el) => {
+      let page = el;
+      while (page.parentElement && !page.querySelector('[role="heading"]')) {
+        page = page.parentElement;
+      }
+      const heading = page.querySelector('[role="heading"]');
+      if (!heading) return true;
+      if (!laidOut(heading) || opacityOf(heading) === 0) return false;
+      const box = heading.getBoundingClientRect();
+      const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return seen !== null && page.contains(seen);
     };
     const endOfFrame = (then) => {
       const channel = new MessageChannel();
@@ -385,17 +420,19 @@ function timeTapToText([text, timeoutMs]) {
       if (!(event.target instanceof Element) || !event.target.closest('[role="button"]')) return;
       window.removeEventListener('pointerup', onRelease, true);
       const start = event.timeStamp;
-      let inLayout = null;
+      let drawn = null;
       // Looked at in each frame's animation-frame callbacks, before the frame is drawn.
       const everyFrame = () => {
-        const opacity = shownOpacity();
-        if (opacity === null) {
+        const el = figureElement();
+        const top = el !== null && onTop(el);
+        const opaque = top && opacityOf(el) === 1;
+        if (!top) {
           requestAnimationFrame(everyFrame);
           return;
         }
         endOfFrame((painted) => {
-          inLayout ??= painted - start;
-          if (opacity > 0) resolve({ inLayout, visible: painted - start });
+          drawn ??= painted - start;
+          if (opaque) resolve({ drawn, opaque: painted - start });
           else requestAnimationFrame(everyFrame);
         });
       };
@@ -481,8 +518,8 @@ export async function tapTimes(browser, url, bareUrl, runs) {
       await schedule.page.waitForTimeout(SETTLE_MS);
     }
     const figures = (runs) => ({
-      visible: stats(runs.map((run) => run.visible)),
-      inLayout: stats(runs.map((run) => run.inLayout)),
+      drawn: stats(runs.map((run) => run.drawn)),
+      opaque: stats(runs.map((run) => run.opaque)),
     });
     return {
       result: figures(times.result),

@@ -32,7 +32,8 @@ function kindOf(type) {
  * In the page, from its start: each frame, where a text `CALCULATE` stands. Records, in ms since
  * the navigation started (the time origin), when the splash was inserted, the end of the first
  * frame where the home screen is shown (laid out and not hidden; its entrance fade may be just
- * starting) and of the first where the button's text is also not fully transparent (usable).
+ * starting) and of the first where the button's text is also not fully transparent: "usable"
+ * here is that frame, in layout with its entrance begun, not the end of the entrance.
  */
 export const USABLE_WATCH = `(() => {
   const marks = {};
@@ -158,18 +159,6 @@ export async function coldVisit(browser, url, network) {
   }
 }
 
-/** Cold first visits on `network`: the median time to a usable home and the bytes of the first. */
-export async function firstVisit(browser, url, network, runs) {
-  const visits = [];
-  for (let i = 0; i < runs; i++) visits.push(await coldVisit(browser, url, network));
-  return {
-    network,
-    usable: stats(visits.map((visit) => visit.usableMs)),
-    bytes: visits[0].bytes,
-    requests: visits[0].requests,
-  };
-}
-
 /**
  * Repeat visits: a first visit installs the service worker, then each run opens the app anew in
  * the same context, once on Fast 3G and once offline; every file comes from the worker's cache.
@@ -188,31 +177,30 @@ export async function repeatVisit(browser, url, runs) {
       }
     });
     await first.close();
-    const measure = async (offline) => {
-      const usable = [];
-      const afterSplash = [];
-      const shownAfterSplash = [];
-      for (let i = 0; i < runs; i++) {
-        const page = await context.newPage();
-        await context.setOffline(offline);
-        const cdp = await context.newCDPSession(page);
-        if (!offline) await throttle(cdp, NETWORKS.fast3g);
-        await page.addInitScript({ content: USABLE_WATCH });
-        await page.goto(url, { waitUntil: 'commit' });
-        const marks = await marksWhenUsable(page);
-        usable.push(marks.usable);
-        afterSplash.push(marks.usable - marks.splashInserted);
-        shownAfterSplash.push(marks.shown - marks.splashInserted);
-        await page.close();
-        await context.setOffline(false);
-      }
-      return {
-        usable: stats(usable),
-        afterSplash: stats(afterSplash),
-        shownAfterSplash: stats(shownAfterSplash),
-      };
+    const visitOnce = async (offline) => {
+      const page = await context.newPage();
+      await context.setOffline(offline);
+      const cdp = await context.newCDPSession(page);
+      if (!offline) await throttle(cdp, NETWORKS.fast3g);
+      await page.addInitScript({ content: USABLE_WATCH });
+      await page.goto(url, { waitUntil: 'commit' });
+      const marks = await marksWhenUsable(page);
+      await page.close();
+      await context.setOffline(false);
+      return marks;
     };
-    return { online: await measure(false), offline: await measure(true) };
+    const visits = { online: [], offline: [] };
+    // In turns, so that the machine's slow spells fall on both alike.
+    for (let i = 0; i < runs; i++) {
+      visits.online.push(await visitOnce(false));
+      visits.offline.push(await visitOnce(true));
+    }
+    const figures = (marks) => ({
+      usable: stats(marks.map((m) => m.usable)),
+      afterSplash: stats(marks.map((m) => m.usable - m.splashInserted)),
+      shownAfterSplash: stats(marks.map((m) => m.shown - m.splashInserted)),
+    });
+    return { online: figures(visits.online), offline: figures(visits.offline) };
   } finally {
     await context.close();
   }
@@ -221,9 +209,22 @@ export async function repeatVisit(browser, url, runs) {
 export async function firstVisitFigures(url, runs) {
   const browser = await launchChromium();
   try {
+    const visits = { fast3g: [], fourG: [] };
+    // Cold first visits, the two networks in turns so that the machine's slow spells fall on
+    // both alike: the time to a usable home of each, and the bytes of the first.
+    for (let i = 0; i < runs; i++) {
+      visits.fast3g.push(await coldVisit(browser, url, NETWORKS.fast3g));
+      visits.fourG.push(await coldVisit(browser, url, NETWORKS['4g']));
+    }
+    const figures = (network, list) => ({
+      network,
+      usable: stats(list.map((visit) => visit.usableMs)),
+      bytes: list[0].bytes,
+      requests: list[0].requests,
+    });
     return {
-      fast3g: await firstVisit(browser, url, NETWORKS.fast3g, runs),
-      fourG: await firstVisit(browser, url, NETWORKS['4g'], runs),
+      fast3g: figures(NETWORKS.fast3g, visits.fast3g),
+      fourG: figures(NETWORKS['4g'], visits.fourG),
       repeat: await repeatVisit(browser, url, runs),
     };
   } finally {

@@ -69,6 +69,17 @@ async function coldStart(browser, url) {
     const splashPaint =
       splashEntry?.time ??
       (fcp !== null && marks.splashLeft !== undefined && fcp < marks.splashLeft ? fcp : null);
+    // Every script the page had fetched by then, whoever asked for it (index.html, or a chunk).
+    const scripts = await page.evaluate(
+      (by) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => entry.responseEnd <= by && new URL(entry.name).pathname.endsWith('.js'),
+          )
+          .map((entry) => decodeURIComponent(new URL(entry.name).pathname).slice(1)),
+      usable,
+    );
     const last = marks.lcp.at(-1);
     const tasks = marks.longTasks.filter((task) => task.start < usable);
     return {
@@ -81,10 +92,17 @@ async function coldStart(browser, url) {
       lcpIsSplashAtItsPaint: Boolean(last?.staticSplash && last.time === splashPaint),
       longest: Math.max(0, ...tasks.map((task) => task.duration)),
       overLimit: tasks.filter((task) => task.duration > LONG_TASK_MS).length,
+      scripts,
     };
   } finally {
     await close();
   }
+}
+
+function countRuns(names) {
+  const counts = {};
+  for (const name of names) counts[name] = (counts[name] ?? 0) + 1;
+  return counts;
 }
 
 /** `runs` cold starts: the static splash and the LCP element, and the long tasks of each. */
@@ -112,5 +130,7 @@ export async function startUpFigures(browser, url, runs) {
     longest: stats(starts.map((start) => start.longest)),
     overLimit: stats(starts.map((start) => start.overLimit)),
     usable: stats(starts.map((start) => start.usable)),
+    // Each script fetched before home was usable, with the runs in which it was.
+    scriptsBeforeUsable: countRuns(starts.flatMap((start) => start.scripts)),
   };
 }

@@ -37,6 +37,17 @@ async function axeViolations(page: Page) {
   }));
 }
 
+/**
+ * Waits until what the last key set off (a page pushed, with its address set in an effect; a
+ * message bar) has been committed and drawn, so that its absence means something.
+ */
+function afterNextFrames(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 declare global {
   interface Window {
     __tabStopsSeen?: WeakSet<Element>;
@@ -210,6 +221,7 @@ test.describe('accessibility', () => {
     // The keyboard's action key only ends editing.
     await page.keyboard.press('Enter');
     await expect(field(page, 'months')).not.toBeFocused();
+    await afterNextFrames(page);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('alert')).toHaveCount(0);
 

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
+  CALCULATE,
   HIDE_DETAILS,
   RESTART,
   SHOW_DETAILS,
   button,
   calculate,
   field,
+  fillLoan,
   openApp,
   waitForEntrances,
   type Loan,
@@ -14,6 +16,8 @@ import {
 import { expect, test } from './fixtures';
 
 const LOAN: Loan = { amount: '10000', rate: '1.5', months: '12' };
+/** The instalment of LOAN, as the result card shows it. */
+const INSTALMENT = '984   บาท';
 const PAGE_LOAD_MS = 600;
 
 interface Seen {
@@ -87,7 +91,79 @@ function timelineNow(page: Page): Promise<number> {
   return page.evaluate(() => Number(document.timeline.currentTime));
 }
 
+interface Frame {
+  /** The frame's time on the document's timeline. */
+  time: number;
+  /** Whether the text is laid out on the page in view. */
+  inLayout: boolean;
+  /** Its opacity as the frame draws it, every element above it counted. */
+  opacity: number;
+}
+
+/** Less than a frame at 60 Hz: frames this far apart show the entrance moved on. */
+const FRAME_APART_MS = 10;
+
+/**
+ * From the next release of a button, what each frame draws of the text `text`, as seen in the
+ * frame's animation callbacks, until it has been drawn in `frames` frames.
+ */
+function framesAfterTap(page: Page, text: string, frames: number): Promise<void> {
+  return page.evaluate(
+    ([wanted, count]) => {
+      const seen: Frame[] = [];
+      (window as unknown as { framesSeen: Frame[] }).framesSeen = seen;
+      const look = (): Omit<Frame, 'time'> => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (node.textContent !== wanted || !element) continue;
+          if (element.closest('[aria-hidden="true"]') || element.getClientRects().length === 0)
+            continue;
+          let opacity = 1;
+          for (let up: Element | null = element; up; up = up.parentElement)
+            opacity *= Number(getComputedStyle(up).opacity);
+          return { inLayout: true, opacity };
+        }
+        return { inLayout: false, opacity: 0 };
+      };
+      const everyFrame = (time: number) => {
+        const frame = { time, ...look() };
+        if (frame.inLayout) seen.push(frame);
+        if (seen.length < count) requestAnimationFrame(everyFrame);
+      };
+      window.addEventListener('pointerup', () => requestAnimationFrame(everyFrame), {
+        capture: true,
+        once: true,
+      });
+    },
+    [text, frames] as const,
+  );
+}
+
 test.describe('entrance animations on the web', () => {
+  test('the result is invisible in the first frame that draws it, and moves from the next', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fillLoan(page, LOAN);
+    await waitForEntrances(page);
+    await framesAfterTap(page, INSTALMENT, 4);
+    await button(page, CALCULATE).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { framesSeen: Frame[] }).framesSeen))
+      .toHaveLength(4);
+    const [first, ...later] = await page.evaluate(
+      () => (window as unknown as { framesSeen: Frame[] }).framesSeen,
+    );
+    const seen = JSON.stringify([first, ...later]);
+    expect(first, seen).toMatchObject({ inLayout: true, opacity: 0 });
+    // A frame a moment later (the browser may draw two within a millisecond) shows it moving.
+    const next = later.find((frame) => frame.time - first!.time >= FRAME_APART_MS);
+    expect(next?.opacity, seen).toBeGreaterThan(0);
+    const opacities = [first!, ...later].map((frame) => frame.opacity);
+    expect(opacities, seen).toEqual([...opacities].sort((a, b) => a - b));
+  });
+
   test('each animated element of home fades in and rises 20 px over 600 ms, eased in and out', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@ import { cp, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Response } from '@playwright/test';
 
 import { SCHEDULE, button, calculate, expectFields, field, fillLoan, openApp } from './app';
 import { test as appTest, expect } from './fixtures';
@@ -53,10 +53,21 @@ async function renameHashedFiles(dir: string): Promise<void> {
   }
 }
 
+const WORKER_FILE = 'sw.js';
+
+/** What a build's own worker precaches and the cache it keeps it in, read from its `sw.js`. */
+async function workerOf(dir: string): Promise<{ source: string; cache: string; urls: string[] }> {
+  const source = await readFile(path.join(dir, WORKER_FILE), 'utf8');
+  const cache = /const BUILD_CACHE = '([^']+)';/.exec(source)?.[1];
+  const urls = /const PRECACHE_URLS = (\[[^\]]*\]);/.exec(source)?.[1];
+  if (!cache || !urls) throw new Error(`${dir}/${WORKER_FILE} names no cache or no file list`);
+  return { source, cache, urls: JSON.parse(urls) as string[] };
+}
+
 /**
- * Two builds in temporary folders, the first served on a free port: a copy of dist/, and one
- * with a marked index.html whose scripts and faces all have other names, so the server of the
- * second has none of the first's.
+ * Two builds in temporary folders, the first served on a free port: dist/ exactly as built, its
+ * worker included, and one with a marked index.html whose scripts and faces all have other
+ * names, so the server of the second has none of the first's.
  */
 const test = appTest.extend<{ builds: ServedBuilds }>({
   // eslint-disable-next-line no-empty-pattern
@@ -64,33 +75,36 @@ const test = appTest.extend<{ builds: ServedBuilds }>({
     // Both scripts are ES modules with top-level await, so they cannot be required.
     const { startServer }: typeof import('../scripts/serve.mjs') =
       await import('../scripts/serve.mjs');
-    const {
-      compressTextFiles,
-      fileUrl,
-      writeServiceWorker,
-    }: typeof import('../scripts/build-web.mjs') = await import('../scripts/build-web.mjs');
+    const { compressTextFiles, fileUrl, listFiles }: typeof import('../scripts/build-web.mjs') =
+      await import('../scripts/build-web.mjs');
     const folder = await mkdtemp(path.join(tmpdir(), 'tolvaro-new-build-'));
     const [first, second] = [path.join(folder, 'first'), path.join(folder, 'second')];
+    await cp(DIST_DIR, first, { recursive: true });
     // Without the compressed copies, which would be stale after the changes below.
-    const copy = (to: string) =>
-      cp(DIST_DIR, to, { recursive: true, filter: (file) => !/\.(br|gz)$/.test(file) });
-    await copy(first);
-    await copy(second);
+    await cp(DIST_DIR, second, { recursive: true, filter: (file) => !/\.(br|gz)$/.test(file) });
     await renameHashedFiles(second);
     const shell = path.join(second, 'index.html');
     await writeFile(
       shell,
       (await readFile(shell, 'utf8')).replace('</head>', `${BUILD_MARK}</head>`),
     );
-    const { buildHash: firstHash, files } = await writeServiceWorker(first);
+    // The shipped worker, with the second build's names (renamed above) and a cache of its own,
+    // as a build of changed code gets.
+    const firstWorker = await workerOf(first);
+    const secondCache = `${firstWorker.cache}-next`;
+    const secondWorker = (await workerOf(second)).source.replace(
+      `'${firstWorker.cache}'`,
+      `'${secondCache}'`,
+    );
+    await writeFile(path.join(second, WORKER_FILE), secondWorker);
+    await compressTextFiles(second);
+    // Every file a tab of the first build may ask for, whether its worker keeps it or not.
     const firstDigests: Record<string, string> = {};
-    for (const file of files) {
+    for (const file of await listFiles(first)) {
+      if (file === WORKER_FILE || file === '_headers' || /\.(br|gz)$/.test(file)) continue;
       const content = await readFile(path.join(first, file));
       firstDigests[fileUrl(file)] = createHash('sha256').update(content).digest('hex');
     }
-    const secondHash = (await writeServiceWorker(second)).buildHash;
-    await compressTextFiles(first);
-    await compressTextFiles(second);
 
     let server = await startServer({ root: first, port: 0 });
     const { port, url } = server;
@@ -98,8 +112,8 @@ const test = appTest.extend<{ builds: ServedBuilds }>({
       url,
       firstRoot: first,
       firstDigests,
-      firstCache: `${CACHE_PREFIX}${firstHash}`,
-      secondCache: `${CACHE_PREFIX}${secondHash}`,
+      firstCache: firstWorker.cache,
+      secondCache,
       deploySecond: async () => {
         await server.close();
         server = await startServer({ root: second, port });
@@ -148,16 +162,15 @@ async function countBars(page: Page, text: string): Promise<() => Promise<number
 }
 
 /**
- * What the page asked for and got that is not the file of `root` at that path, and every request
- * that failed. Returns the list, which fills as the page runs, and the number of files checked.
+ * Checks every answer the page gets against the file of `root` at that path. `settled()` waits
+ * for the checks still running and gives what the page got that is not that file (and every
+ * request that failed), and the paths found right.
  */
 function watchAnswers(page: Page, root: string) {
   const wrong: string[] = [];
-  const checked: string[] = [];
-  page.on('requestfailed', (request) =>
-    wrong.push(`${request.url()} failed: ${request.failure()?.errorText}`),
-  );
-  page.on('response', async (response) => {
+  const checked = new Set<string>();
+  const running = new Set<Promise<void>>();
+  const check = async (response: Response) => {
     const { pathname, protocol } = new URL(response.url());
     if (protocol !== 'http:' || response.request().isNavigationRequest()) return;
     if (response.status() !== 200) {
@@ -170,9 +183,36 @@ function watchAnswers(page: Page, root: string) {
     const body = await response.body();
     if (!expected) wrong.push(`${pathname}: not a file of the build the page shows`);
     else if (!body.equals(expected)) wrong.push(`${pathname}: not this build's content`);
-    else checked.push(pathname);
+    else checked.add(pathname);
+  };
+  page.on('requestfailed', (request) =>
+    wrong.push(`${request.url()} failed: ${request.failure()?.errorText}`),
+  );
+  page.on('response', (response) => {
+    const checking = check(response).catch((error: unknown) => {
+      wrong.push(`${response.url()}: ${String(error)}`);
+    });
+    running.add(checking);
+    void checking.finally(() => running.delete(checking));
   });
-  return { wrong, checked };
+  return {
+    async settled(): Promise<{ wrong: string[]; checked: string[] }> {
+      while (running.size > 0) await Promise.all(running);
+      return { wrong, checked: [...checked] };
+    },
+  };
+}
+
+/** The paths of this origin's files the document in the page has loaded, scripts and faces included. */
+function filesLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      // The tab's icon is asked for by the browser itself, past the page's events.
+      .filter((url) => url.origin === location.origin && url.pathname !== '/favicon.ico')
+      .map((url) => url.pathname),
+  );
 }
 
 /** The SHA-256 of what the page gets for each of `urls`. */
@@ -223,8 +263,13 @@ test.describe('a new build', () => {
     await expect(page.getByRole('table', { name: /ตารางผ่อนรายงวด/ })).toBeVisible();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-    expect(answers.wrong).toEqual([]);
-    expect(answers.checked.length).toBeGreaterThan(0);
+    const loaded = await filesLoaded(page);
+    expect(loaded.some((file) => file.endsWith('.js'))).toBe(true);
+    expect(loaded.some((file) => file.endsWith('.woff2'))).toBe(true);
+    const { wrong, checked } = await answers.settled();
+    expect(wrong).toEqual([]);
+    // Every file the tab loaded, before and after the new build came, was its own build's.
+    expect(loaded.filter((file) => !checked.includes(file))).toEqual([]);
     // Any file of its build the tab asks for later, as a chunk loaded on demand, is still there.
     expect(await digestsIn(page, Object.keys(builds.firstDigests))).toEqual(builds.firstDigests);
     expect(await barsShown()).toBe(1);

@@ -168,7 +168,18 @@ test.describe('the print button', () => {
     await expect(page.getByLabel(PRINT, { exact: true })).toHaveCount(1);
     await expect(button(page, PRINT)).toHaveCount(0);
     await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+    // The print media's change reaches the page's listeners a frame later; this one, added
+    // after the app's, hears it after them.
+    await page.evaluate(() => {
+      const state = window as unknown as { printMediaSeen?: boolean };
+      window
+        .matchMedia('print')
+        .addEventListener('change', () => (state.printMediaSeen = true), { once: true });
+    });
     await page.emulateMedia({ media: 'print' });
+    await page.waitForFunction(
+      () => (window as unknown as { printMediaSeen?: boolean }).printMediaSeen === true,
+    );
     await expect(page.locator('.schedule-print')).toHaveCount(0);
   });
 

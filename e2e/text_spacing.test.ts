@@ -28,6 +28,34 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Each text on screen whose letters and lines are not spaced as the reader's sheet asks, with
+ * what it has: a text the sheet does not reach would prove nothing by not being cut. Fails when
+ * the screen shows no text at all.
+ */
+async function unspacedTexts(page: Page): Promise<string[]> {
+  const { texts, unspaced } = await page.evaluate(() => {
+    const elements = [...document.querySelectorAll<HTMLElement>('#root [dir="auto"]')].filter(
+      (element) => element.textContent?.trim() && element.checkVisibility(),
+    );
+    // "normal", the value without the sheet, reads as NaN and so differs too.
+    const differs = (value: string, expected: number) =>
+      !(Math.abs(parseFloat(value) - expected) <= 0.1);
+    return {
+      texts: elements.length,
+      unspaced: elements.flatMap((element) => {
+        const style = getComputedStyle(element);
+        const size = parseFloat(style.fontSize);
+        return differs(style.letterSpacing, 0.12 * size) || differs(style.lineHeight, 1.5 * size)
+          ? [`${element.textContent}: ${style.letterSpacing} apart, lines of ${style.lineHeight}`]
+          : [];
+      }),
+    };
+  });
+  expect(texts, 'texts on screen').toBeGreaterThan(0);
+  return unspaced;
+}
+
 for (const viewport of VIEWPORTS) {
   test.describe(`${viewport.width}×${viewport.height} with the reader's spacing`, () => {
     test.use({ viewport });
@@ -40,6 +68,7 @@ for (const viewport of VIEWPORTS) {
           await openScreen(page, screen, spacingAt === 'start' ? spaced : undefined);
           if (spacingAt === 'shown') await spaced();
           await settle(page);
+          expect(await unspacedTexts(page)).toEqual([]);
           expect(await cutTexts(page)).toEqual([]);
         });
       }

@@ -92,6 +92,10 @@ const SCREENS: [string, (page: Page) => Promise<void>, boolean][] = [
     'the schedule',
     async (page) => {
       await button(page, SCHEDULE).click();
+      // Watched only once it is there: with nothing opened, no motion would hold as well.
+      await expect(page).toHaveURL(/\/Schedule$/);
+      await expect(page.getByRole('heading', { name: SCHEDULE })).toBeVisible();
+      await expect(page.getByTestId('scheduleRow-1')).toBeVisible();
     },
     false,
   ],

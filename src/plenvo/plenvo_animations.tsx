@@ -108,8 +108,6 @@ export const AnimatedWidgetExtension = { animateOnPageLoad };
 // The native animated module ignores `easing` on interpolations, so curves are baked into the
 // interpolation's points instead; this many segments keep the error far below a pixel.
 const CURVE_SEGMENTS = 60;
-// How far back, at most, a web entrance is started: two frames.
-const START_SLACK_MS = 2000 / 60;
 // Width, on the 0..1 clock, of the ramp that stands in for a jump; no frame lands inside it.
 const STEP_WIDTH = 1e-9;
 
@@ -171,12 +169,14 @@ function KeyframedView({ effects, style, children }: PageLoadAnimationProps) {
       if (!animation) animation = pausedEntrance(latest);
       else if (latest !== madeFor)
         (animation.effect as KeyframeEffect).setKeyframes(webKeyframes(latest));
-      // A new animation waits for the next frame to take its start time, so that frame would
-      // show the begin values (nothing, after a tap) and the entrance would only be seen a frame
-      // later. Started at the last frame instead, the first frame that shows the page shows it
-      // entering; when no frame was drawn lately (a still splash), no earlier than two frames ago.
-      const lastFrame = Number(document.timeline.currentTime ?? 0);
-      animation.startTime = Math.max(lastFrame, performance.now() - START_SLACK_MS);
+      // Held at its start until the first frame that draws the page, whose time becomes its
+      // start: that frame shows the begin values (nothing yet), and the next moves. A plain
+      // play() would wait for the compositor to take the start, a frame or two later.
+      const started = animation;
+      const firstFrame = requestAnimationFrame((frameTime) => {
+        started.startTime = frameTime;
+      });
+      return () => cancelAnimationFrame(firstFrame);
     });
     return () => {
       stopWaiting();
