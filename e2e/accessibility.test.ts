@@ -194,6 +194,7 @@ test.describe('accessibility', () => {
     const buttons = stops.filter((stop) => stop.startsWith('button:'));
     expect(buttons).toEqual([
       `button:${HIDE_DETAILS}`,
+      'button:อัตราดอกเบี้ยที่แท้จริงคืออะไร',
       'button:แชร์',
       'button:บันทึกสินเชื่อนี้',
       `button:${SCHEDULE}`,
@@ -235,6 +236,8 @@ test.describe('accessibility', () => {
     await expect(button(page, SHOW_DETAILS)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(button(page, HIDE_DETAILS)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(page, 'อัตราดอกเบี้ยที่แท้จริงคืออะไร')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(button(page, 'แชร์')).toBeFocused();
     await page.keyboard.press('Tab');

@@ -95,24 +95,25 @@ test.describe('the printed schedule', () => {
     await expect(page.getByTestId('scheduleRow-36')).toHaveCount(0);
   });
 
-  test('holds every one of 1,200 instalments, though the screen draws only the rows in view', async ({
+  test('holds every one of 1,199 payments, though the screen draws only the rows in view', async ({
     page,
   }) => {
+    // 1,198 whole-baht instalments of 584 and a last of 368 pay the 700,000 of 1,200 months.
     await openSchedule(page, LONG_LOAN);
     await page.emulateMedia({ media: 'print' });
     const rows = printedTable(page).locator('tbody tr');
-    await expect(rows).toHaveCount(1200);
+    await expect(rows).toHaveCount(1199);
     expect(await rows.locator('td:first-child').allInnerTexts()).toEqual(
-      Array.from({ length: 1200 }, (_, index) => String(index + 1)),
+      Array.from({ length: 1199 }, (_, index) => String(index + 1)),
     );
     expect((await cellsOf(rows.last()))[4]).toBe('0.00');
     // The printed page is as tall as its rows: nothing of the app's clips it to the window.
     const height = await page.evaluate(() => document.documentElement.scrollHeight);
-    expect(height).toBeGreaterThan(1200 * 10);
+    expect(height).toBeGreaterThan(1199 * 10);
 
     await page.emulateMedia({ media: 'screen' });
     await expect(page.getByTestId('scheduleRow-1')).toBeVisible();
-    await expect(page.getByTestId('scheduleRow-1200')).toHaveCount(0);
+    await expect(page.getByTestId('scheduleRow-1199')).toHaveCount(0);
   });
 
   test('is black on white in the dark scheme too', async ({ page }) => {
