@@ -335,10 +335,11 @@ const webInputPlacement =
 
 /**
  * The web: under forced colours the system draws the transparent hint in its own colour, over
- * the resting label, so the input of a resting field (empty and unfocused, nothing of it shown
- * otherwise) is cut away. It stays in the tab order and the accessibility tree.
+ * the resting label, so a resting field (empty and unfocused, its input showing nothing
+ * otherwise) draws its hint at no size at all. The input keeps its box, its place in the tab
+ * order and its hint for the accessibility tree.
  */
-const webRestingInput = Platform.OS === 'web' ? ({ clipPath: 'inset(50%)' } as TextStyle) : null;
+const webRestingInput = Platform.OS === 'web' ? { fontSize: 0 } : null;
 
 const styles = StyleSheet.create({
   box: {
