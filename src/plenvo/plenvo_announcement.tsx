@@ -20,13 +20,6 @@ export function PlenvoAnnouncement({ text, style }: { text: string; style: TextS
 }
 
 const styles = StyleSheet.create({
-  // Cut away rather than shrunk to a dot: its text keeps its own box, so nothing reads as cut.
-  unseen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    clipPath: 'inset(50%)',
-    pointerEvents: 'none',
-  } as TextStyle,
+  // Out of sight but read: a screen reader reads a transparent text, and nothing draws it.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
