@@ -1,9 +1,9 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { PlenvoPageHeadingProps } from './plenvo_page_heading';
+import type { PlenvoPageHeadingProps, PlenvoSectionHeadingProps } from './plenvo_page_heading';
 import { PvPlainText, type PvPlainTextProps } from './plenvo_plain';
 
-export type { PlenvoPageHeadingProps } from './plenvo_page_heading';
+export type { PlenvoPageHeadingProps, PlenvoSectionHeadingProps } from './plenvo_page_heading';
 
 /** Finds the heading of a page's layer, the element the page stack focuses. */
 export const PAGE_HEADING_SELECTOR = '[data-page-heading]';
@@ -21,6 +21,21 @@ export function PlenvoPageHeading({ style, ...props }: PlenvoPageHeadingProps) {
     accessibilityRole: 'header',
     tabIndex: -1,
     dataSet: { pageHeading: 'true' },
+    style: [style, styles.noRing],
+  } as PvPlainTextProps;
+  return <PvPlainText {...heading} />;
+}
+
+/**
+ * The heading of a part of a page: an `h2` under the page's `h1`, focusable by script alone, so
+ * that the focus can follow the user to a part that just appeared.
+ */
+export function PlenvoSectionHeading({ style, ...props }: PlenvoSectionHeadingProps) {
+  const heading = {
+    ...props,
+    accessibilityRole: 'header',
+    'aria-level': 2,
+    tabIndex: -1,
     style: [style, styles.noRing],
   } as PvPlainTextProps;
   return <PvPlainText {...heading} />;

@@ -49,7 +49,7 @@ export interface PvTextFieldProps {
   keyboardType: KeyboardTypeOptions;
   /** What is wrong with the text, shown under the field, which is then marked invalid. */
   error?: { text: string; style: TextStyle };
-  /** The keyboard's submit key ("done"; Enter on the web). */
+  /** The keyboard's submit key ("done"; Enter on the web); the field then keeps the focus. */
   onSubmit?: () => void;
   /** Escape, on the web: leaves what the field edits as it was. */
   onEscape?: () => void;
@@ -141,6 +141,7 @@ export function PvTextField({
         hint={hint}
         // The hint only shows once the label has floated out of its way.
         hintColor={floated ? hintStyle.color : 'transparent'}
+        floated={floated}
         textStyle={textStyle}
         hintStyle={hintStyle}
         cursorColor={cursorColor}
@@ -177,6 +178,7 @@ interface FieldInputProps extends Pick<
   | 'onEscape'
 > {
   hintColor: TextStyle['color'];
+  floated: boolean;
   keyboardType: KeyboardTypeOptions;
   setFocused: (focused: boolean) => void;
   /** The error shown under the field, and the id of its text. */
@@ -194,6 +196,7 @@ const FieldInput = memo(function FieldInput({
   label,
   hint,
   hintColor,
+  floated,
   textStyle,
   hintStyle,
   cursorColor,
@@ -207,8 +210,14 @@ const FieldInput = memo(function FieldInput({
   const { empty, valueProps } = useInputValue(controller, focusNode);
   // Kept from keystroke to keystroke, so that typing hands the input nothing new but the text.
   const style = useMemo(
-    () => [textStyle, empty ? fontOf(hintStyle) : null, styles.input, webInputPlacement],
-    [textStyle, hintStyle, empty],
+    () => [
+      textStyle,
+      empty ? fontOf(hintStyle) : null,
+      styles.input,
+      webInputPlacement,
+      floated ? null : webRestingInput,
+    ],
+    [textStyle, hintStyle, empty, floated],
   );
   const handlers = useMemo(
     () => ({
@@ -237,7 +246,9 @@ const FieldInput = memo(function FieldInput({
       placeholderTextColor={hintColor}
       keyboardType={keyboardType}
       returnKeyType="done"
-      submitBehavior="blurAndSubmit"
+      // A field that handles the key moves the focus itself; the web reads only `blurOnSubmit`.
+      submitBehavior={onSubmit ? 'submit' : 'blurAndSubmit'}
+      blurOnSubmit={!onSubmit}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
       autoCorrect={false}
@@ -321,6 +332,14 @@ const webInputPlacement =
         contain: 'size layout',
       } as TextStyle)
     : null;
+
+/**
+ * The web: under forced colours the system draws the transparent hint in its own colour, over
+ * the resting label, so a resting field (empty and unfocused, its input showing nothing
+ * otherwise) draws its hint at no size at all. The input keeps its box, its place in the tab
+ * order and its hint for the accessibility tree.
+ */
+const webRestingInput = Platform.OS === 'web' ? { fontSize: 0 } : null;
 
 const styles = StyleSheet.create({
   box: {

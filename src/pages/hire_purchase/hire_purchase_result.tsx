@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   type HirePurchaseLoan,
 } from '../../hire_purchase';
 import { PlenvoCheckCircleIcon, PlenvoWarningIcon } from '../../plenvo/plenvo_icons';
+import { PlenvoSectionHeading } from '../../plenvo/plenvo_page_heading';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { FIGURE_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -50,6 +51,8 @@ export interface HirePurchaseResultProps {
   /** The form `loan` was worked out from, whose units a kept loan keeps. */
   form: HirePurchaseFieldTexts;
   openSchedule: () => void;
+  /** The result's heading, where the focus goes as the result appears. */
+  headingRef: Ref<View>;
 }
 
 /** What a hire-purchase loan costs, its effective rate against the legal cap, and its terms. */
@@ -57,6 +60,7 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
   loan,
   form,
   openSchedule,
+  headingRef,
 }: HirePurchaseResultProps) {
   const theme = PlenvoTheme.of();
   const text = textStylesOf(theme);
@@ -94,9 +98,9 @@ export const HirePurchaseResult = memo(function HirePurchaseResult({
 
   return (
     <View style={styles.result}>
-      <PvPlainText style={text.sectionTitle} accessibilityRole="header">
+      <PlenvoSectionHeading ref={headingRef} style={text.sectionTitle}>
         {RESULT_TITLE}
-      </PvPlainText>
+      </PlenvoSectionHeading>
       <View style={[styles.card, { borderColor: theme.primary }]}>
         <PvPlainText style={text.caption}>{instalmentCaption(loan.vat)}</PvPlainText>
         <FittingFigure

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HirePurchaseTermRow } from '../../hire_purchase';
 import { PlenvoDataTable, PlenvoDataTableController } from '../../plenvo/plenvo_data_table';
 import type { PlenvoDataColumn, PlenvoDataRow } from '../../plenvo/plenvo_table_model';
-import { PvPlainText } from '../../plenvo/plenvo_plain';
+import { PlenvoSectionHeading } from '../../plenvo/plenvo_page_heading';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
 import {
@@ -55,9 +55,7 @@ export function HirePurchaseTermTable({
   });
   return (
     <View style={styles.block}>
-      <PvPlainText style={text.sectionTitle} accessibilityRole="header">
-        {TERM_TABLE_TITLE}
-      </PvPlainText>
+      <PlenvoSectionHeading style={text.sectionTitle}>{TERM_TABLE_TITLE}</PlenvoSectionHeading>
       <PlenvoDataTable
         controller={controller}
         data={rows}

@@ -70,6 +70,9 @@ export function capCheckText(figures: HirePurchaseFigures): string {
   return figures.withinCap ? withinCapText(cap) : overCapText(cap);
 }
 export const bahtText = (satang: bigint) => `${formatSatang(satang)}${BAHT}`;
+/** The result's first line, said to a screen reader as the result appears. */
+export const resultAnnouncement = (figures: HirePurchaseFigures, vat: boolean) =>
+  `${instalmentCaption(vat)} ${bahtText(figures.instalmentWithVat)} ${capCheckText(figures)}`;
 export const paymentCountText = (count: bigint) => `${formatNumber(count, '#,##0')} งวด`;
 /** A flat rate in the unit it was typed in: "13.11% ต่อปี", "1.09% ต่อเดือน". */
 export const flatRateText = (text: string, unit: RateUnit) =>

@@ -83,6 +83,27 @@ describe('the hire-purchase screen', () => {
     expect([app.state.loanCalculated, app.state.loanAmount]).toEqual([false, 0n]);
   });
 
+  it('announces the instalment and the cap check once for each press of "คำนวณ" that shows them', async () => {
+    const modules = loadApp();
+    // The copy of React Native loaded with this run of the app.
+    const { AccessibilityInfo } = jest.requireActual<typeof import('react-native')>('react-native');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const app = await openHirePurchase(await startApp({ modules }));
+    await app.fill(CAR);
+    await app.calculate();
+    const said = 'ค่างวดต่อเดือน รวม VAT 11,030.63 บาท ไม่เกินเพดาน 10% ต่อปี';
+    expect(announce.mock.calls).toEqual([[said]]);
+    // A switch flipped shows the loan anew without a word; the same figures shown again are said.
+    await app.user.press(app.screen.getByRole('switch', { name: 'คิด VAT 7% ในค่างวด' }));
+    await app.advance(0);
+    await app.type('จำนวนงวด', '4');
+    await app.type('จำนวนงวด', '48');
+    await app.user.press(app.screen.getByRole('switch', { name: 'คิด VAT 7% ในค่างวด' }));
+    await app.calculate();
+    expect(announce.mock.calls).toEqual([[said], [said]]);
+    announce.mockRestore();
+  });
+
   it('marks a motorcycle over its cap, and names the highest flat rate within it', async () => {
     const app = await openHirePurchase();
     await app.choose('รถจักรยานยนต์');

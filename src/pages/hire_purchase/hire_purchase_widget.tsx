@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { useRouter } from '../../app_navigation';
 import { useMessageBar } from '../../plenvo/message_bar';
-import type { HirePurchaseLoan } from '../../hire_purchase';
+import { hirePurchaseFigures, type HirePurchaseLoan } from '../../hire_purchase';
+import { useFocusRequest } from '../../plenvo/focus_request';
+import { PlenvoAnnouncement } from '../../plenvo/plenvo_announcement';
 import { PlenvoChoice } from '../../plenvo/plenvo_choice';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
 import { useScreenState } from '../../plenvo/plenvo_model';
 import { PlenvoPageScaffold } from '../../plenvo/plenvo_page';
 import { PlenvoSwitchRow } from '../../plenvo/plenvo_switch';
+import { prefersReducedMotion } from '../../plenvo/reduced_motion';
 import { numberFieldLook, PvTextField } from '../../plenvo/plenvo_text_field';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { PlenvoTheme } from '../../plenvo/plenvo_theme';
@@ -37,6 +40,7 @@ import {
   RATE_UNITS,
   VAT_LABEL,
   FORM_NOT_KEPT,
+  resultAnnouncement,
 } from './hire_purchase_texts';
 
 type Choices = Pick<HirePurchaseFieldTexts, 'kind' | 'downPaymentUnit' | 'rateUnit' | 'vat'>;
@@ -72,12 +76,17 @@ export function HirePurchaseWidget() {
   const [errors, setErrors] = useState<HirePurchaseFieldErrors>({});
   const [loan, setLoan] = useState<HirePurchaseLoan | null>(() => store.loan);
   const reveal = useReveal();
+  const focus = useFocusRequest<'result'>();
+  // The result's first line, said once as it appears; emptied with the result, so that the same
+  // figures worked out again are said again.
+  const [announcement, setAnnouncement] = useState('');
 
   // A result the form no longer describes goes, so that it is neither read nor kept as this one
   // (a text typed over it, below, does the same).
   const dropResult = () => {
     store.loan = null;
     setLoan(null);
+    setAnnouncement('');
   };
 
   // The form kept on the device fills the form, unless it was typed in before the read was done.
@@ -115,6 +124,7 @@ export function HirePurchaseWidget() {
         if (store.loan && !sameTexts(texts, store.loanForm)) {
           store.loan = null;
           setLoan(null);
+          setAnnouncement('');
         }
         setErrors((shown) => {
           if (!(name in shown)) return shown;
@@ -142,7 +152,13 @@ export function HirePurchaseWidget() {
     store.loan = checked.loan;
     store.loanForm = form;
     setLoan(checked.loan);
-    if (show) reveal.request();
+    if (!show) return;
+    const figures = hirePurchaseFigures(checked.loan, form.rateUnit);
+    if (figures) setAnnouncement(resultAnnouncement(figures, checked.loan.vat));
+    // Phones: the keyboard would cover the result. The focus goes where a screen reader starts it.
+    Keyboard.dismiss();
+    focus.request('result');
+    reveal.request();
   };
 
   // With figures shown, a switch of type, unit or VAT shows the loan it now describes.
@@ -154,6 +170,12 @@ export function HirePurchaseWidget() {
   };
 
   const fieldLook = numberFieldLook(theme);
+  // Enter takes the focus to the next field, and in the last one works the loan out.
+  const submit = (name: HirePurchaseField) => {
+    const next = TYPED_FIELDS[TYPED_FIELDS.indexOf(name) + 1];
+    if (next) model.fields[next].focusNode.requestFocus();
+    else calculate(choices, true);
+  };
   const field = (name: HirePurchaseField) => (
     <PvTextField
       controller={model.fields[name].controller}
@@ -163,6 +185,7 @@ export function HirePurchaseWidget() {
       error={
         errors[name] === undefined ? undefined : { text: errors[name], style: text.fieldError }
       }
+      onSubmit={() => submit(name)}
       {...fieldLook}
     />
   );
@@ -234,6 +257,7 @@ export function HirePurchaseWidget() {
           <HirePurchaseResult
             loan={loan}
             form={store.loanForm}
+            headingRef={focus.target('result')}
             openSchedule={() => {
               // The result's own bar (a loan just kept) does not belong over the schedule.
               messageBar.dismissAll();
@@ -242,6 +266,7 @@ export function HirePurchaseWidget() {
           />
         )}
       </View>
+      <PlenvoAnnouncement text={announcement} style={text.caption} />
     </PlenvoPageScaffold>
   );
 }
@@ -255,7 +280,7 @@ function useReveal() {
   const top = useRef<number | null>(null);
   const pending = useRef(false);
   const scrollTo = (y: number) =>
-    scroll.current?.scrollTo({ y: y - REVEAL_MARGIN, animated: true });
+    scroll.current?.scrollTo({ y: y - REVEAL_MARGIN, animated: !prefersReducedMotion() });
   return {
     scroll,
     request() {

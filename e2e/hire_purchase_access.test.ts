@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { button, openApp } from './app';
+import { expect, test } from './fixtures';
+
+const OPEN = 'คำนวณผ่อนรถ';
+const CALCULATE = 'คำนวณ';
+const RESULT_TITLE = 'ผลการคำนวณ';
+const FIELDS = ['ราคารถ', 'เงินดาวน์', 'ดอกเบี้ย', 'จำนวนงวด'] as const;
+type HirePurchaseField = (typeof FIELDS)[number];
+
+const hirePurchaseField = (page: Page, name: HirePurchaseField) =>
+  page.getByRole('textbox', { name, exact: true });
+
+async function openHirePurchase(page: Page) {
+  await openApp(page);
+  await button(page, OPEN).click();
+  await expect(page.getByRole('heading', { name: 'ผ่อนรถ' })).toBeVisible();
+}
+
+async function fill(page: Page, loan: Partial<Record<HirePurchaseField, string>>) {
+  for (const [name, text] of Object.entries(loan))
+    await hirePurchaseField(page, name as HirePurchaseField).fill(text);
+}
+
+/** Whether the middle of `target` is drawn on top there, not covered by anything. */
+function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** The live regions whose text holds `text`. */
+const liveRegionsWith = (page: Page, text: string) =>
+  page.locator('[aria-live]:not([aria-live="off"])', { hasText: text });
+
+const NEW_CAR = { ราคารถ: '450,000', ดอกเบี้ย: '2.49', จำนวนงวด: '48' };
+
+test.describe('the hire-purchase result, for assistive technology', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${viewport.width} px "คำนวณ" moves the focus to the result's heading, in view`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHirePurchase(page);
+      await fill(page, NEW_CAR);
+      await button(page, CALCULATE).click();
+      const heading = page.getByRole('heading', { name: RESULT_TITLE });
+      await expect(heading).toBeFocused();
+      await expect.poll(() => uncovered(heading)).toBe(true);
+    });
+  }
+
+  test('the instalment and the cap check are announced once, over the cap too', async ({
+    page,
+  }) => {
+    await openHirePurchase(page);
+    await fill(page, NEW_CAR);
+    await button(page, CALCULATE).click();
+    await expect(liveRegionsWith(page, '11,030.63 บาท')).toHaveText([
+      'ค่างวดต่อเดือน รวม VAT 11,030.63 บาท ไม่เกินเพดาน 10% ต่อปี',
+    ]);
+
+    await page.getByRole('radio', { name: 'รถจักรยานยนต์' }).click();
+    await page.getByRole('radio', { name: '% ต่อเดือน' }).click();
+    await fill(page, { ราคารถ: '60,000', ดอกเบี้ย: '1.29', จำนวนงวด: '36' });
+    await button(page, CALCULATE).click();
+    await expect(liveRegionsWith(page, 'เพดาน')).toHaveText([
+      /^ค่างวดต่อเดือน รวม VAT [\d,]+\.\d\d บาท เกินเพดาน 23% ต่อปี$/,
+    ]);
+  });
+
+  test('one h1, the page title; the result and the term table are sections under it', async ({
+    page,
+  }) => {
+    await openHirePurchase(page);
+    await fill(page, NEW_CAR);
+    await button(page, CALCULATE).click();
+    await expect(page.getByRole('heading', { name: RESULT_TITLE })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['ผ่อนรถ']);
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+      RESULT_TITLE,
+      'เปรียบเทียบระยะเวลาผ่อน',
+    ]);
+  });
+
+  test('Enter moves from field to field and calculates in the last; a bad last field keeps the focus', async ({
+    page,
+  }) => {
+    await openHirePurchase(page);
+    await fill(page, { ...NEW_CAR, จำนวนงวด: '4o' });
+    await hirePurchaseField(page, 'ราคารถ').focus();
+    for (const next of FIELDS.slice(1)) {
+      await page.keyboard.press('Enter');
+      await expect(hirePurchaseField(page, next)).toBeFocused();
+    }
+    await page.keyboard.press('Enter');
+    const months = hirePurchaseField(page, 'จำนวนงวด');
+    await expect(months).toHaveAttribute('aria-invalid', 'true');
+    // The blur a browser's Enter would make comes a moment later.
+    await page.waitForTimeout(100);
+    await expect(months).toBeFocused();
+
+    await months.fill('48');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: RESULT_TITLE })).toBeFocused();
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the page jumps to the result instead of scrolling to it', async ({ page }) => {
+    await openHirePurchase(page);
+    await fill(page, NEW_CAR);
+    // Each frame's scroll position of the page in view, from the press on.
+    await page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll('main *')].filter(
+        (element) =>
+          element.checkVisibility() &&
+          element.clientHeight > 0 &&
+          getComputedStyle(element).overflowY === 'auto',
+      );
+      const positions: number[] = [];
+      (window as unknown as { positions: number[] }).positions = positions;
+      const sample = () => {
+        positions.push(scrollers.reduce((sum, scroller) => sum + scroller.scrollTop, 0));
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    await button(page, CALCULATE).click();
+    await expect(page.getByRole('heading', { name: RESULT_TITLE })).toBeVisible();
+    await page.waitForTimeout(800);
+    const positions = await page.evaluate(
+      () => (window as unknown as { positions: number[] }).positions,
+    );
+    const start = positions[0]!;
+    const end = positions.at(-1)!;
+    expect(end).toBeGreaterThan(start);
+    // Anywhere between the two is a frame of a scroll animation.
+    expect(positions.filter((position) => position !== start && position !== end)).toEqual([]);
+  });
+});
+
+test.describe('under forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('an empty field at rest draws its label alone, not its hint over it', async ({ page }) => {
+    await openHirePurchase(page);
+    await fill(page, { ราคารถ: '', เงินดาวน์: '', ดอกเบี้ย: '', จำนวนงวด: '' });
+    await page.getByRole('heading', { name: 'ผ่อนรถ' }).focus();
+    for (const name of FIELDS) {
+      const input = hirePurchaseField(page, name);
+      const box = input.locator('xpath=..');
+      const drawn = await box.screenshot();
+      const hint = await input.getAttribute('placeholder');
+      await input.evaluate((element) => element.removeAttribute('placeholder'));
+      const withoutHint = await box.screenshot();
+      await input.evaluate((element, hint) => element.setAttribute('placeholder', hint), hint!);
+      expect(drawn.equals(withoutHint), `${name}: the hint is drawn`).toBe(true);
+    }
+  });
+});
