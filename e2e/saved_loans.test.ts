@@ -93,14 +93,14 @@ test.describe('kept loans', () => {
       nameOf(SHORT),
     ]);
     const row = (label: string) => table.getByRole('row').filter({ hasText: label });
-    // The 36 months pay least in all; the 60 months have the lower effective rate.
+    // The 36 months pay least in all; the 60 months have the lower effective rate. Each row is
+    // headed by its label.
+    await expect(row('ยอดจ่ายรวม').getByRole('rowheader')).toHaveText(/ยอดจ่ายรวม/);
     await expect(row('ยอดจ่ายรวม').getByRole('cell')).toHaveText([
-      /ยอดจ่ายรวม/,
       '92,400.00',
       /^88,512\.00จ่ายรวม\s*น้อยที่สุด$/,
     ]);
     await expect(row('อัตราแท้จริง').getByRole('cell')).toHaveText([
-      /อัตราแท้จริง/,
       /^18\.50%ดอกเบี้ยแท้จริง\s*ต่ำที่สุด$/,
       '27.29%',
     ]);
