@@ -4,7 +4,11 @@ import type { LoanSchedule } from '../../loan_schedule';
 import { useMeasuredTexts } from '../../plenvo/measured_texts';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoTable } from '../../plenvo/plenvo_table';
-import type { PlenvoDataColumn, PlenvoDataRow } from '../../plenvo/plenvo_table_model';
+import {
+  cellTextStyleOf,
+  type PlenvoDataColumn,
+  type PlenvoDataRow,
+} from '../../plenvo/plenvo_table_model';
 import { ROW_TABLE_CELL_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { tint, type PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { columnWidths, rowCells, widestCells } from './schedule_columns';
@@ -85,15 +89,30 @@ export function ScheduleTable({
       ? { label, align: 'center', fixedWidth: widths[0] }
       : { label, align: 'end', minWidth: widths[column] },
   );
-  const rowAt = (index: number): PlenvoDataRow => ({
-    cells: rowCells(worked.row(index + 1), vat),
-    color:
-      index + 1 === selectedMonth
-        ? selectedRowColor(theme)
-        : index % 2 === 0
-          ? theme.secondaryBackground
-          : theme.primaryBackground,
-  });
+  const rowAt = (index: number): PlenvoDataRow => {
+    const cells = rowCells(worked.row(index + 1), vat);
+    if (index + 1 !== selectedMonth)
+      return {
+        cells,
+        color: index % 2 === 0 ? theme.secondaryBackground : theme.primaryBackground,
+      };
+    // The tint alone is too faint beside the other rows, and forced colours drop it: lines over
+    // and under the chosen row tell it apart in every palette.
+    const line = { height: rowHeight, borderColor: theme.secondaryText };
+    return {
+      cells: cells.map((cell, column) => (
+        <PvBox key={column} style={[styles.chosenCell, line]}>
+          <PvPlainText
+            style={cellTextStyleOf(cellStyle, columns[column], undefined)}
+            numberOfLines={1}
+          >
+            {cell}
+          </PvPlainText>
+        </PvBox>
+      )),
+      color: selectedRowColor(theme),
+    };
+  };
 
   return (
     // Room for the unit note, the heading and three rows.
@@ -139,6 +158,7 @@ const heightAround = (lineHeight: number | null, least: number) =>
 const selectedRowColor = (theme: PlenvoTheme) =>
   tint(theme.primary, theme.secondaryBackground, SELECTED_TINT);
 const SELECTED_TINT = 0.25;
+const CHOSEN_LINE = 2;
 
 const cellText: TextStyle = { fontVariant: ['tabular-nums'] };
 
@@ -147,4 +167,13 @@ const styles = StyleSheet.create({
   // of an unknown height would be the rows' whole height) keeps the table from taking them all.
   tableFrame: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginTop: 8 },
   unitNote: { textAlign: 'right', marginBottom: 4 },
+  // Across the whole cell, its padding included, so the lines of the cells meet.
+  chosenCell: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginHorizontal: -CELL_PADDING,
+    paddingHorizontal: CELL_PADDING,
+    borderTopWidth: CHOSEN_LINE,
+    borderBottomWidth: CHOSEN_LINE,
+  },
 });
