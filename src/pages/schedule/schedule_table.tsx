@@ -98,7 +98,7 @@ export function ScheduleTable({
       };
     // The tint alone is too faint beside the other rows, and forced colours drop it: lines over
     // and under the chosen row tell it apart in every palette.
-    const line = { height: rowHeight, borderColor: theme.secondaryText };
+    const line = { height: rowHeight, borderColor: chosenLineColor(theme) };
     return {
       cells: cells.map((cell, column) => (
         <PvBox key={column} style={[styles.chosenCell, line]}>
@@ -159,6 +159,13 @@ const selectedRowColor = (theme: PlenvoTheme) =>
   tint(theme.primary, theme.secondaryBackground, SELECTED_TINT);
 const SELECTED_TINT = 0.25;
 const CHOSEN_LINE = 2;
+/**
+ * The secondary ink eased towards the ground: still over 3:1 against every row, and far enough
+ * from the focus ring's dark band that the ring shows where it lies over the line.
+ */
+const chosenLineColor = (theme: PlenvoTheme) =>
+  tint(theme.secondaryText, theme.secondaryBackground, CHOSEN_LINE_STRENGTH);
+const CHOSEN_LINE_STRENGTH = 0.8;
 
 const cellText: TextStyle = { fontVariant: ['tabular-nums'] };
 
