@@ -44,7 +44,7 @@ export interface ScheduleTableProps {
   schedule: LoanSchedule;
   /** Adds a last column, the VAT of each payment. */
   vat: boolean;
-  /** The month after which the loan is closed, drawn in the accent tint; none for null or 0. */
+  /** The month after which the loan is closed, in the accent tint between two lines; none for null or 0. */
   selectedMonth: number | null;
   onMonthPress: (month: number) => void;
 }
@@ -98,10 +98,10 @@ export function ScheduleTable({
       };
     // The tint alone is too faint beside the other rows, and forced colours drop it: lines over
     // and under the chosen row tell it apart in every palette.
-    const line = { height: rowHeight, borderColor: chosenLineColor(theme) };
+    const line = { height: rowHeight, borderColor: selectedLineColor(theme) };
     return {
       cells: cells.map((cell, column) => (
-        <PvBox key={column} style={[styles.chosenCell, line]}>
+        <PvBox key={column} style={[styles.selectedCell, line]}>
           <PvPlainText
             style={cellTextStyleOf(cellStyle, columns[column], undefined)}
             numberOfLines={1}
@@ -158,14 +158,14 @@ const heightAround = (lineHeight: number | null, least: number) =>
 const selectedRowColor = (theme: PlenvoTheme) =>
   tint(theme.primary, theme.secondaryBackground, SELECTED_TINT);
 const SELECTED_TINT = 0.25;
-const CHOSEN_LINE = 2;
+const SELECTED_LINE = 2;
 /**
  * The secondary ink eased towards the ground: still over 3:1 against every row, and far enough
  * from the focus ring's dark band that the ring shows where it lies over the line.
  */
-const chosenLineColor = (theme: PlenvoTheme) =>
-  tint(theme.secondaryText, theme.secondaryBackground, CHOSEN_LINE_STRENGTH);
-const CHOSEN_LINE_STRENGTH = 0.8;
+const selectedLineColor = (theme: PlenvoTheme) =>
+  tint(theme.secondaryText, theme.secondaryBackground, SELECTED_LINE_STRENGTH);
+const SELECTED_LINE_STRENGTH = 0.8;
 
 const cellText: TextStyle = { fontVariant: ['tabular-nums'] };
 
@@ -175,12 +175,12 @@ const styles = StyleSheet.create({
   tableFrame: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginTop: 8 },
   unitNote: { textAlign: 'right', marginBottom: 4 },
   // Across the whole cell, its padding included, so the lines of the cells meet.
-  chosenCell: {
+  selectedCell: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     marginHorizontal: -CELL_PADDING,
     paddingHorizontal: CELL_PADDING,
-    borderTopWidth: CHOSEN_LINE,
-    borderBottomWidth: CHOSEN_LINE,
+    borderTopWidth: SELECTED_LINE,
+    borderBottomWidth: SELECTED_LINE,
   },
 });
