@@ -44,7 +44,10 @@ export interface ScheduleTableProps {
   schedule: LoanSchedule;
   /** Adds a last column, the VAT of each payment. */
   vat: boolean;
-  /** The month after which the loan is closed, in the accent tint between two lines; none for null or 0. */
+  /**
+   * The month after which the loan is closed, in the accent tint between two lines; none for
+   * null or 0.
+   */
   selectedMonth: number | null;
   onMonthPress: (month: number) => void;
 }
