@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { SCHEDULE, button, calculate, openApp } from './app';
+import { SCHEDULE, button } from './app';
 import { expect, test } from './fixtures';
+import { openFlatRateSchedule as openSchedule, openHirePurchaseSchedule } from './schedules';
 
 const picker = (page: Page) => page.getByRole('spinbutton', { name: 'ปิดบัญชีหลังงวดที่' });
 const panel = (page: Page) => page.getByTestId('payoffPanel');
-
-async function openSchedule(page: Page) {
-  await openApp(page);
-  await calculate(page, { amount: '60000', rate: '1.32', months: '36' });
-  await button(page, SCHEDULE).click();
-  await expect(page.getByRole('table')).toBeVisible();
-}
 
 test.describe('closing a loan early', () => {
   test('a tap on row 12 picks it; the stepper and the box follow', async ({ page }) => {
@@ -22,7 +16,7 @@ test.describe('closing a loan early', () => {
     await expect(panel(page)).toContainText('ดอกเบี้ยที่ยังไม่ถึงกำหนด13,913.38 บาท');
 
     await button(page, 'งวดถัดไป').click();
-    await expect(picker(page)).toHaveAttribute('aria-valuetext', 'ปิดบัญชีหลังงวดที่ 13');
+    await expect(picker(page)).toHaveAttribute('aria-valuenow', '13');
     await expect(panel(page)).toContainText('ค่างวดที่เหลือ56,545.00 บาท');
     // The picked row stands out from its neighbours, and is in view.
     const colour = (month: number) =>
@@ -72,17 +66,7 @@ test.describe('closing a loan early', () => {
   test('a hire purchase after a third of its instalments takes 60 % off the interest not yet due', async ({
     page,
   }) => {
-    await openApp(page);
-    await button(page, 'คำนวณผ่อนรถ').click();
-    await page.getByRole('radio', { name: 'รถจักรยานยนต์' }).click();
-    for (const [name, text] of [
-      ['ราคารถ', '60000'],
-      ['ดอกเบี้ย', '15.48'],
-      ['จำนวนงวด', '36'],
-    ] as const)
-      await page.getByRole('textbox', { name, exact: true }).fill(text);
-    await button(page, 'คำนวณ').click();
-    await button(page, SCHEDULE).click();
+    await openHirePurchaseSchedule(page);
     await button(page, 'ปิดบัญชีก่อนกำหนด').click();
     await expect(panel(page)).toContainText('ยอดปิดบัญชี (ไม่รวม VAT)50,425.45 บาท');
     // The discount of 8,146.55 and the 570.26 of VAT it spares.
@@ -95,19 +79,9 @@ test.describe('closing a loan early', () => {
   test('the last row of a 12-month hire purchase picks closing after 12, and the box stays', async ({
     page,
   }) => {
-    await openApp(page);
-    await button(page, 'คำนวณผ่อนรถ').click();
-    await page.getByRole('radio', { name: 'รถจักรยานยนต์' }).click();
-    for (const [name, text] of [
-      ['ราคารถ', '60000'],
-      ['ดอกเบี้ย', '15.48'],
-      ['จำนวนงวด', '12'],
-    ] as const)
-      await page.getByRole('textbox', { name, exact: true }).fill(text);
-    await button(page, 'คำนวณ').click();
-    await button(page, SCHEDULE).click();
+    await openHirePurchaseSchedule(page, '12');
     await page.getByTestId('scheduleRow-12').click();
-    await expect(picker(page)).toHaveAttribute('aria-valuetext', 'ปิดบัญชีหลังงวดที่ 12');
+    await expect(picker(page)).toHaveAttribute('aria-valuenow', '12');
     await expect(panel(page)).toContainText('ผ่อนครบทุกงวดแล้ว ไม่มียอดที่ต้องจ่ายเพื่อปิดบัญชี');
     await page.getByTestId('scheduleRow-11').click();
     await expect(panel(page)).toContainText('ค่างวดที่เหลือ รวม VAT6,178.18 บาท');

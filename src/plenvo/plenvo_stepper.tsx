@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textStylesOf } from './plenvo_text_styles';
@@ -8,8 +9,12 @@ export interface PlenvoStepperProps {
   min: number;
   max: number;
   onChange: (value: number) => void;
-  /** The value as it is read ("ปิดบัญชีหลังงวดที่ 12"), and as it is shown under the label. */
+  /**
+   * The value as a screen reader reads it, with what it answers, so that each step is heard
+   * with its result ("ปิดบัญชีหลังงวดที่ 12 ยอดปิดบัญชี 45,090.62 บาท").
+   */
   valueText: string;
+  /** The value as it is shown under the label. */
   shownValue: string;
   /** Shown over the value. */
   label: string;
@@ -17,6 +22,8 @@ export interface PlenvoStepperProps {
   accessibilityLabel: string;
   decreaseLabel: string;
   increaseLabel: string;
+  /** The value's element: the one a screen moves the focus to. */
+  ref?: Ref<View>;
 }
 
 const BUTTON_SIZE = 40;
@@ -42,6 +49,7 @@ export function PlenvoStepper({
   accessibilityLabel,
   decreaseLabel,
   increaseLabel,
+  ref,
 }: PlenvoStepperProps) {
   const theme = PlenvoTheme.of();
   const text = textStylesOf(theme);
@@ -108,7 +116,7 @@ export function PlenvoStepper({
   return (
     <View style={styles.row}>
       {button(decreaseLabel, '−', value - 1, value > min)}
-      <View {...valueProps} style={styles.value}>
+      <View ref={ref} {...valueProps} style={styles.value}>
         <Text style={[text.caption, styles.valueText]}>{label}</Text>
         <Text style={[text.summaryValue, styles.valueText]}>{shownValue}</Text>
       </View>

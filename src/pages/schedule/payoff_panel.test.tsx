@@ -3,6 +3,8 @@ import { startApp, type StartedApp } from '../../test/app_harness';
 
 jest.useFakeTimers();
 
+type Element = ReturnType<StartedApp['screen']['getByText']>;
+
 async function openSchedule(app: StartedApp) {
   await app.user.press(app.button('ตารางผ่อนรายงวด'));
   await app.advance(0);
@@ -41,7 +43,11 @@ describe('closing a flat-rate loan early', () => {
 
     // One more instalment: 2,459.00 less still due, and the balance of row 13.
     await app.user.press(app.button('งวดถัดไป'));
-    expect(picker(app)).toHaveAccessibilityValue({ now: 13, text: 'ปิดบัญชีหลังงวดที่ 13' });
+    // The screen reader hears what closing then costs with the step.
+    expect(picker(app)).toHaveAccessibilityValue({
+      now: 13,
+      text: 'ปิดบัญชีหลังงวดที่ 13 ยอดปิดบัญชี (คิดแบบลดต้นลดดอก) 43,656.97 บาท',
+    });
     expectLines(app, [
       ['ค่างวดที่เหลือ', '56,545.00 บาท'],
       ['เงินต้นคงเหลือ', '43,656.97 บาท'],
@@ -60,8 +66,14 @@ describe('closing a flat-rate loan early', () => {
   });
 
   it.each([
-    ['the first', 'งวดก่อนหน้า', 0, 'ปิดบัญชีทันที ก่อนงวดแรก', '88,512.00 บาท'],
-    ['the last', 'งวดถัดไป', 36, 'ปิดบัญชีหลังงวดที่ 36', null],
+    [
+      'the first',
+      'งวดก่อนหน้า',
+      0,
+      'ปิดบัญชีทันที ก่อนงวดแรก ยอดปิดบัญชี (คิดแบบลดต้นลดดอก) 60,000.00 บาท',
+      '88,512.00 บาท',
+    ],
+    ['the last', 'งวดถัดไป', 36, `ปิดบัญชีหลังงวดที่ 36 ${PAID_UP_NOTE}`, null],
   ])(
     'stops at %s instalment it can be closed at',
     async (_case, button, end, text, paymentsDue) => {
@@ -78,6 +90,31 @@ describe('closing a flat-rate loan early', () => {
     },
   );
 
+  it('unfolded by its button, gives the screen reader the picker; a tapped row keeps its place', async () => {
+    const app = await startApp();
+    await app.calculate('60000', '1.32', '36');
+    await openSchedule(app);
+    // The fresh copy of React Native the app was loaded with.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AccessibilityInfo } = require('react-native') as typeof import('react-native');
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focused = () =>
+      sent.mock.calls
+        .filter(([, type]) => type === 'focus')
+        .map(([target]) => {
+          // The app hands over the view it holds a ref to; the queries find its host element.
+          const [view] = app.screen.UNSAFE_root.findAll(
+            (node: Element) => node.instance === target,
+          );
+          return view?.findAll((node: Element) => typeof node.type === 'string')[0];
+        });
+    await app.user.press(app.screen.getByTestId('scheduleRow-3'));
+    await app.user.press(app.button('ปิดบัญชีก่อนกำหนด'));
+    expect(focused()).toEqual([]);
+    await openPayoff(app);
+    expect(focused()).toEqual([picker(app)]);
+  });
+
   it('tells how the interest not yet due is worked', async () => {
     const app = await startApp();
     await app.calculate('60000', '1.32', '36');
@@ -91,9 +128,11 @@ describe('closing a flat-rate loan early', () => {
     await app.calculate('60000', '1.32', '36');
     await openSchedule(app);
     await openPayoff(app);
-    await app.user.press(app.button('ซ่อนการปิดบัญชีก่อนกำหนด'));
+    // The button that unfolded the box folds it: one control, which says which way it stands.
+    expect(app.button('ปิดบัญชีก่อนกำหนด')).toBeExpanded();
+    await app.user.press(app.button('ปิดบัญชีก่อนกำหนด'));
     expect(app.screen.queryByTestId('payoffPanel')).toBeNull();
-    expect(app.button('ปิดบัญชีก่อนกำหนด')).toBeOnTheScreen();
+    expect(app.button('ปิดบัญชีก่อนกำหนด')).toBeCollapsed();
   });
 });
 
@@ -180,7 +219,10 @@ describe('closing a hire purchase early', () => {
       ['จำนวนงวด', '12'],
     ]);
     await app.user.press(app.screen.getByTestId('scheduleRow-12'));
-    expect(picker(app)).toHaveAccessibilityValue({ now: 12, text: 'ปิดบัญชีหลังงวดที่ 12' });
+    expect(picker(app)).toHaveAccessibilityValue({
+      now: 12,
+      text: `ปิดบัญชีหลังงวดที่ 12 ${PAID_UP_NOTE}`,
+    });
     expect(app.screen.getByText(PAID_UP_NOTE)).toBeOnTheScreen();
     await app.user.press(app.screen.getByTestId('scheduleRow-11'));
     expect(picker(app)).toHaveAccessibilityValue({ now: 11 });

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { earlyPayoff, type EarlyPayoff } from '../../early_payoff';
 import { formatSatang, payingMonths, type LoanSchedule } from '../../loan_schedule';
+import { PlenvoArrowDownwardIcon, PlenvoArrowUpwardIcon } from '../../plenvo/plenvo_icons';
 import { PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoStepper } from '../../plenvo/plenvo_stepper';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
@@ -12,8 +13,6 @@ import {
   FLAT_RATE_PAYOFF_NOTE,
   INTEREST_NOT_YET_DUE_NOTE,
   PAID_UP_NOTE,
-  PAYOFF_CLOSE,
-  PAYOFF_CLOSE_LABEL,
   PAYOFF_EARLIER,
   PAYOFF_LABELS,
   PAYOFF_LATER,
@@ -33,6 +32,9 @@ const FIRST_PICK = 12;
 const PAYOFF_LINE_MIN_WIDTH = 340;
 export const PAYOFF_BORDER = 2;
 export const PAYOFF_PADDING = 12;
+const TOGGLE_ARROW_SIZE = 16;
+/** The box's element, which the button that unfolds it names as what it controls. */
+const PANEL_ID = 'payoffPanel';
 
 export interface PayoffPanelProps {
   theme: PlenvoTheme;
@@ -45,36 +47,69 @@ export interface PayoffPanelProps {
   onPaidChange: (paid: number | null) => void;
   /** The width its lines have. */
   linesWidth: number;
+  /** The picker's element, which takes the focus when the box is unfolded by its button. */
+  pickerRef?: Ref<View>;
+  /** The button that folds and unfolds the box, where it stands in the box's place. */
+  toggle: ReactNode;
 }
 
 /** The last instalment the loan can be closed after: its last payment, leaving nothing due. */
 const lastPickOf = (schedule: LoanSchedule) => Number(payingMonths(schedule.payments));
 
-/** The button that unfolds the payoff box, a year in (or before the last payment of a shorter loan). */
-export function PayoffOpenButton({
+/**
+ * The button that unfolds the payoff box, a year in (or before the last payment of a shorter
+ * loan), and folds it again. It is one element either way, so the focus stays on it as the box
+ * folds; `onOpened` is told of a press that unfolds it. Under the summary, the open box takes it
+ * in beside its picker, where it shrinks to its arrow and keeps its name.
+ */
+export function PayoffToggle({
   theme,
   schedule,
+  paid,
   onPaidChange,
+  onOpened,
   inTitleBar,
-}: Pick<PayoffPanelProps, 'theme' | 'schedule' | 'onPaidChange'> & { inTitleBar: boolean }) {
+}: Pick<PayoffPanelProps, 'theme' | 'schedule' | 'paid' | 'onPaidChange'> & {
+  onOpened: () => void;
+  inTitleBar: boolean;
+}) {
+  const open = paid !== null;
+  const arrowOnly = open && !inTitleBar;
   const first = Math.max(0, Math.min(FIRST_PICK, lastPickOf(schedule) - 1));
+  const Arrow = open ? PlenvoArrowUpwardIcon : PlenvoArrowDownwardIcon;
   return (
     <Pressable
-      onPress={() => onPaidChange(first)}
+      onPress={() => {
+        onPaidChange(open ? null : first);
+        if (!open) onOpened();
+      }}
       accessibilityRole="button"
-      aria-expanded={false}
-      style={[
-        styles.open,
-        !inTitleBar && styles.openUnderSummary,
-        { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
-      ]}
+      accessibilityLabel={arrowOnly ? PAYOFF_OPEN : undefined}
+      aria-expanded={open}
+      aria-controls={PANEL_ID}
+      style={
+        arrowOnly
+          ? styles.arrowOnly
+          : [
+              styles.open,
+              !inTitleBar && styles.openUnderSummary,
+              { borderColor: theme.primary, backgroundColor: theme.primaryBackground },
+            ]
+      }
     >
-      <Text style={textStylesOf(theme).choiceLabel}>{PAYOFF_OPEN}</Text>
+      {!arrowOnly && <Text style={textStylesOf(theme).choiceLabel}>{PAYOFF_OPEN}</Text>}
+      {/* Which way the box goes: the name is the text, the state is aria-expanded. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Arrow size={TOGGLE_ARROW_SIZE} color={theme.primaryText} />
+      </View>
     </Pressable>
   );
 }
 
-/** What closing the loan costs after a chosen instalment: a picker of it over the figures. */
+/**
+ * What closing the loan costs after a chosen instalment: a picker of it over the figures; folded,
+ * only its button, in the same place in the tree, so that it is the same element.
+ */
 export function PayoffPanel({
   theme,
   schedule,
@@ -83,6 +118,8 @@ export function PayoffPanel({
   paid,
   onPaidChange,
   linesWidth,
+  pickerRef,
+  toggle,
 }: PayoffPanelProps) {
   const text = textStylesOf(theme);
   const last = lastPickOf(schedule);
@@ -92,52 +129,64 @@ export function PayoffPanel({
   );
   const frame = { borderColor: theme.primary, backgroundColor: theme.primaryBackground };
 
-  if (paid === null || !payoff) return null;
+  const open = paid !== null && payoff !== null;
+  if (!open && !toggle) return null;
+  const lines = open && paid !== last ? payoffLines(payoff, vat) : null;
   return (
-    <View style={[styles.panel, frame]} testID="payoffPanel">
+    <View
+      style={open && [styles.panel, frame]}
+      testID={open ? 'payoffPanel' : undefined}
+      nativeID={open ? PANEL_ID : undefined}
+    >
       <View style={styles.pickerRow}>
-        <View style={styles.picker}>
-          <PlenvoStepper
-            value={paid}
-            min={0}
-            max={last}
-            onChange={onPaidChange}
-            valueText={payoffAfterText(paid)}
-            label={PAYOFF_PICKER_LABEL}
-            shownValue={paid === 0 ? PAYOFF_AT_ONCE : String(paid)}
-            accessibilityLabel={PAYOFF_PICKER_LABEL}
-            decreaseLabel={PAYOFF_EARLIER}
-            increaseLabel={PAYOFF_LATER}
-          />
-        </View>
-        <Pressable
-          onPress={() => onPaidChange(null)}
-          accessibilityRole="button"
-          accessibilityLabel={PAYOFF_CLOSE_LABEL}
-          aria-expanded
-          style={styles.close}
-        >
-          <Text style={text.choiceLabel}>{PAYOFF_CLOSE}</Text>
-        </Pressable>
-      </View>
-      <ScrollView style={styles.figures} contentContainerStyle={styles.figuresContent}>
-        {paid === last ? (
-          <PvPlainText style={text.caption}>{PAID_UP_NOTE}</PvPlainText>
-        ) : (
-          <>
-            <SummaryLines
-              theme={theme}
-              lines={payoffLines(payoff, vat)}
-              width={linesWidth}
-              lineMinWidth={PAYOFF_LINE_MIN_WIDTH}
+        {open && (
+          <View style={styles.picker}>
+            <PlenvoStepper
+              ref={pickerRef}
+              value={paid}
+              min={0}
+              max={last}
+              onChange={onPaidChange}
+              valueText={payoffPickerText(paid, lines)}
+              label={PAYOFF_PICKER_LABEL}
+              shownValue={paid === 0 ? PAYOFF_AT_ONCE : String(paid)}
+              accessibilityLabel={PAYOFF_PICKER_LABEL}
+              decreaseLabel={PAYOFF_EARLIER}
+              increaseLabel={PAYOFF_LATER}
             />
-            <PvPlainText style={text.unitNote}>{INTEREST_NOT_YET_DUE_NOTE}</PvPlainText>
-            <PvPlainText style={text.unitNote}>{payoffNote(payoff)}</PvPlainText>
-          </>
+          </View>
         )}
-      </ScrollView>
+        {toggle}
+      </View>
+      {open && (
+        <ScrollView style={styles.figures} contentContainerStyle={styles.figuresContent}>
+          {lines === null ? (
+            <PvPlainText style={text.caption}>{PAID_UP_NOTE}</PvPlainText>
+          ) : (
+            <>
+              <SummaryLines
+                theme={theme}
+                lines={lines}
+                width={linesWidth}
+                lineMinWidth={PAYOFF_LINE_MIN_WIDTH}
+              />
+              <PvPlainText style={text.unitNote}>{INTEREST_NOT_YET_DUE_NOTE}</PvPlainText>
+              <PvPlainText style={text.unitNote}>{payoffNote(payoff)}</PvPlainText>
+            </>
+          )}
+        </ScrollView>
+      )}
     </View>
   );
+}
+
+/**
+ * What the picker reads at each step: the instalment, then the answer, the first of the box's
+ * lines (or that nothing is left to pay), so a screen reader hears the figure it moves.
+ */
+export function payoffPickerText(paid: number, lines: readonly SummaryLine[] | null): string {
+  const answer = lines?.[0];
+  return `${payoffAfterText(paid)} ${answer ? `${answer[0]} ${answer[1]}` : PAID_UP_NOTE}`;
 }
 
 const baht = (satang: bigint) => `${formatSatang(satang)}${BAHT}`;
@@ -183,6 +232,8 @@ function payoffNote(payoff: EarlyPayoff): string {
 
 const styles = StyleSheet.create({
   open: {
+    flexDirection: 'row',
+    gap: 4,
     minHeight: 44,
     borderWidth: PAYOFF_BORDER,
     borderRadius: 12,
@@ -190,7 +241,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  openUnderSummary: { marginTop: 8 },
+  openUnderSummary: { flex: 1, marginTop: 8 },
+  // As high as the picker's buttons beside it, so the open box is no taller than its lines need.
+  arrowOnly: { minWidth: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   panel: {
     flexShrink: 1,
     marginTop: 8,
@@ -202,7 +255,6 @@ const styles = StyleSheet.create({
   },
   pickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   picker: { flex: 1 },
-  close: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
   // At least one whole line of figures, however short the screen.
   figures: { flexGrow: 0, flexShrink: 1, minHeight: 26 },
   figuresContent: { gap: 4 },

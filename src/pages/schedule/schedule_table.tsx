@@ -4,7 +4,11 @@ import type { LoanSchedule } from '../../loan_schedule';
 import { useMeasuredTexts } from '../../plenvo/measured_texts';
 import { PvBox, PvPlainText } from '../../plenvo/plenvo_plain';
 import { PlenvoTable } from '../../plenvo/plenvo_table';
-import type { PlenvoDataColumn, PlenvoDataRow } from '../../plenvo/plenvo_table_model';
+import {
+  cellTextStyleOf,
+  type PlenvoDataColumn,
+  type PlenvoDataRow,
+} from '../../plenvo/plenvo_table_model';
 import { ROW_TABLE_CELL_FONT_SIZE, textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { tint, type PlenvoTheme } from '../../plenvo/plenvo_theme';
 import { columnWidths, rowCells, widestCells } from './schedule_columns';
@@ -40,7 +44,10 @@ export interface ScheduleTableProps {
   schedule: LoanSchedule;
   /** Adds a last column, the VAT of each payment. */
   vat: boolean;
-  /** The month after which the loan is closed, drawn in the accent tint; none for null or 0. */
+  /**
+   * The month after which the loan is closed, in the accent tint between two lines; none for
+   * null or 0.
+   */
   selectedMonth: number | null;
   onMonthPress: (month: number) => void;
 }
@@ -85,15 +92,30 @@ export function ScheduleTable({
       ? { label, align: 'center', fixedWidth: widths[0] }
       : { label, align: 'end', minWidth: widths[column] },
   );
-  const rowAt = (index: number): PlenvoDataRow => ({
-    cells: rowCells(worked.row(index + 1), vat),
-    color:
-      index + 1 === selectedMonth
-        ? selectedRowColor(theme)
-        : index % 2 === 0
-          ? theme.secondaryBackground
-          : theme.primaryBackground,
-  });
+  const rowAt = (index: number): PlenvoDataRow => {
+    const cells = rowCells(worked.row(index + 1), vat);
+    if (index + 1 !== selectedMonth)
+      return {
+        cells,
+        color: index % 2 === 0 ? theme.secondaryBackground : theme.primaryBackground,
+      };
+    // The tint alone is too faint beside the other rows, and forced colours drop it: lines over
+    // and under the chosen row tell it apart in every palette.
+    const line = { height: rowHeight, borderColor: selectedLineColor(theme) };
+    return {
+      cells: cells.map((cell, column) => (
+        <PvBox key={column} style={[styles.selectedCell, line]}>
+          <PvPlainText
+            style={cellTextStyleOf(cellStyle, columns[column], undefined)}
+            numberOfLines={1}
+          >
+            {cell}
+          </PvPlainText>
+        </PvBox>
+      )),
+      color: selectedRowColor(theme),
+    };
+  };
 
   return (
     // Room for the unit note, the heading and three rows.
@@ -139,6 +161,14 @@ const heightAround = (lineHeight: number | null, least: number) =>
 const selectedRowColor = (theme: PlenvoTheme) =>
   tint(theme.primary, theme.secondaryBackground, SELECTED_TINT);
 const SELECTED_TINT = 0.25;
+const SELECTED_LINE = 2;
+/**
+ * The secondary ink eased towards the ground: still over 3:1 against every row, and far enough
+ * from the focus ring's dark band that the ring shows where it lies over the line.
+ */
+const selectedLineColor = (theme: PlenvoTheme) =>
+  tint(theme.secondaryText, theme.secondaryBackground, SELECTED_LINE_STRENGTH);
+const SELECTED_LINE_STRENGTH = 0.8;
 
 const cellText: TextStyle = { fontVariant: ['tabular-nums'] };
 
@@ -147,4 +177,13 @@ const styles = StyleSheet.create({
   // of an unknown height would be the rows' whole height) keeps the table from taking them all.
   tableFrame: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginTop: 8 },
   unitNote: { textAlign: 'right', marginBottom: 4 },
+  // Across the whole cell, its padding included, so the lines of the cells meet.
+  selectedCell: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginHorizontal: -CELL_PADDING,
+    paddingHorizontal: CELL_PADDING,
+    borderTopWidth: SELECTED_LINE,
+    borderBottomWidth: SELECTED_LINE,
+  },
 });

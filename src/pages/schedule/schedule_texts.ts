@@ -39,8 +39,6 @@ export const NOTHING_TO_PAY_NOTE = 'สินเชื่อนี้ไม่�
 export const UNPRICED_NOTE = 'ตัวเลขของสินเชื่อนี้ใหญ่เกินกว่าจะแสดงเป็นตารางผ่อนรายงวดได้';
 
 export const PAYOFF_OPEN = 'ปิดบัญชีก่อนกำหนด';
-export const PAYOFF_CLOSE = 'ซ่อน';
-export const PAYOFF_CLOSE_LABEL = 'ซ่อนการปิดบัญชีก่อนกำหนด';
 export const PAYOFF_PICKER_LABEL = 'ปิดบัญชีหลังงวดที่';
 export const PAYOFF_AT_ONCE = '0 (ทันที)';
 export const PAYOFF_EARLIER = 'งวดก่อนหน้า';

@@ -5,6 +5,7 @@ import { useRouter, whenIdle } from '../../app_navigation';
 import type { PvAppState } from '../../app_state';
 import { usePvAppState } from '../../app_state_provider';
 import { formatSatang } from '../../loan_schedule';
+import { useFocusRequest } from '../../plenvo/focus_request';
 import { usePageShowing, useUncovered } from '../../plenvo/nav/preload_boundary';
 import { PlenvoBackTitleBar } from '../../plenvo/plenvo_back_title_bar';
 import { useScreenState } from '../../plenvo/plenvo_model';
@@ -23,7 +24,7 @@ import {
   type WorkedSchedule,
 } from './schedule_model';
 import { printedSchedule } from './printed_schedule';
-import { PAYOFF_BORDER, PAYOFF_PADDING, PayoffOpenButton, PayoffPanel } from './payoff_panel';
+import { PAYOFF_BORDER, PAYOFF_PADDING, PayoffPanel, PayoffToggle } from './payoff_panel';
 import { flatRateQuoteLines, type QuoteLines } from '../../share/quote_lines';
 import { ShareQuoteButton } from '../../share/share_button';
 import { SchedulePrintButton } from './schedule_print_button';
@@ -172,12 +173,16 @@ export const ScheduleLayout = memo(function ScheduleLayout({
   const payoffInTitleBar =
     windowSize.height < SHORT_SCREEN_HEIGHT && windowSize.width >= TITLE_BAR_PAYOFF_MIN_WIDTH;
   const summaryShown = paid === null || !payoffInTitleBar;
-  const openPayoff = (inTitleBar: boolean) =>
-    schedule && paid === null && payoffInTitleBar === inTitleBar ? (
-      <PayoffOpenButton
+  // Unfolded by its button, the box gives the focus to its picker.
+  const focus = useFocusRequest<'picker'>();
+  const payoffToggle = (inTitleBar: boolean) =>
+    schedule && payoffInTitleBar === inTitleBar ? (
+      <PayoffToggle
         theme={theme}
         schedule={schedule}
+        paid={paid}
         onPaidChange={pick}
+        onOpened={() => focus.request('picker')}
         inTitleBar={inTitleBar}
       />
     ) : null;
@@ -220,7 +225,7 @@ export const ScheduleLayout = memo(function ScheduleLayout({
           onBack={back}
           actions={
             <>
-              {openPayoff(true)}
+              {payoffToggle(true)}
               <ShareQuoteButton quote={quote} />
               <SchedulePrintButton schedule={printed} />
             </>
@@ -244,7 +249,6 @@ export const ScheduleLayout = memo(function ScheduleLayout({
           )}
         </PvBox>
       )}
-      {openPayoff(false)}
       {schedule && (
         <PayoffPanel
           theme={theme}
@@ -254,6 +258,8 @@ export const ScheduleLayout = memo(function ScheduleLayout({
           paid={paid}
           onPaidChange={pick}
           linesWidth={tableAvailableWidth - 2 * (PAYOFF_BORDER + PAYOFF_PADDING)}
+          pickerRef={focus.target('picker')}
+          toggle={payoffToggle(false)}
         />
       )}
       <ScheduleBalanceChart theme={theme} schedule={schedule} width={tableAvailableWidth} />
