@@ -187,15 +187,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await button(page, SCHEDULE).click();
       await button(page, PAYOFF).click();
-      // From the payoff button, whose press opened the payoff box above it.
+      // From the picker, which took the focus when the payoff button opened the box.
       expect(await tabThrough(page, 'the schedule')).toEqual([
-        'ปิดบัญชีหลังงวดที่',
-        'ซ่อนการปิดบัญชีก่อนกำหนด',
+        'ปิดบัญชีก่อนกำหนด',
         'ตารางผ่อนรายงวด แยกดอกเบี้ยและเงินต้น',
         'ย้อนกลับ',
         'แชร์',
         'พิมพ์ / PDF',
         'อัตราดอกเบี้ยที่แท้จริงคืออะไร',
+        'ปิดบัญชีหลังงวดที่',
       ]);
     });
 
