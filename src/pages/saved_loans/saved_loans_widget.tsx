@@ -23,6 +23,7 @@ import type { SavedLoan } from '../../saved_loans/saved_loan';
 import { SavedLoansStore, type DeletedLoan } from '../../saved_loans/saved_loans_store';
 import {
   CANCEL,
+  CLOSE_MESSAGE,
   compareButtonText,
   DELETE,
   CONFIRM_DELETE_ALL,
@@ -275,7 +276,13 @@ export function SavedLoansWidget() {
                 focus.request(next === null ? 'empty' : `row:${next}`);
                 message(
                   DELETED_MESSAGE,
-                  deleted ? { label: UNDO, onPress: () => void undoDelete(deleted) } : undefined,
+                  deleted
+                    ? {
+                        label: UNDO,
+                        onPress: () => void undoDelete(deleted),
+                        closeLabel: CLOSE_MESSAGE,
+                      }
+                    : undefined,
                 );
               }}
             />
