@@ -5,7 +5,7 @@ import { RESTART, button, calculate, openApp, waitForEntrances, type Loan } from
 import { expect, test } from './fixtures';
 
 const SAVE = 'บันทึกสินเชื่อนี้';
-const SAVED = 'บันทึกแล้ว';
+const SAVED = 'บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้';
 const OPEN_LIST = 'สินเชื่อที่บันทึกไว้';
 const SHORT: Loan = { amount: '60000', rate: '1.32', months: '36' };
 const LONG: Loan = { amount: '60000', rate: '0.9', months: '60' };
@@ -62,7 +62,7 @@ test.describe('kept loans', () => {
       await openApp(page);
       await calculate(page, SHORT);
       await button(page, SAVE).click();
-      await expect(page.getByRole('alert')).toContainText(SAVED);
+      await expect(page.getByRole('alert')).toContainText('บันทึกแล้ว');
       await button(page, leaving).click();
       await expect(page).toHaveURL(opens);
       // At once, not by the bar's own 4 s running out, which a retrying check would wait for.

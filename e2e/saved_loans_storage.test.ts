@@ -10,7 +10,7 @@ import { expect, test } from './fixtures';
 const KEY = 'tolvaro.savedLoans.v1';
 const SET_ASIDE_KEY = 'tolvaro.savedLoans.unreadable';
 const SAVE = 'บันทึกสินเชื่อนี้';
-const SAVED = 'บันทึกแล้ว';
+const SAVED = 'บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้';
 const OPEN_LIST = 'สินเชื่อที่บันทึกไว้';
 const SET_ASIDE_TITLE = 'ข้อมูลเดิมที่อ่านไม่ได้';
 const FIRST: Loan = { amount: '11111', rate: '1', months: '12' };

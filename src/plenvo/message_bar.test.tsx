@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { MessageBarHost, useMessageBar } from './message_bar';
 
@@ -13,7 +14,7 @@ function ShowWithAction({ onPress }: { onPress(): void }) {
       textStyle: {},
       backgroundColor: '#F7C846',
       duration: 10_000,
-      action: { label: 'โหลดใหม่', onPress },
+      action: { label: 'โหลดใหม่', onPress, closeLabel: 'ปิดข้อความ' },
     });
   }, [messageBar, onPress]);
   return null;
@@ -38,5 +39,43 @@ describe('a message bar with an action', () => {
     expect(groups).toEqual([]);
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(action);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Shows the bar with an action once, on a press. */
+function ShowOnPress({ onPress }: { onPress(): void }) {
+  const messageBar = useMessageBar();
+  return (
+    <Pressable
+      role="button"
+      onPress={() =>
+        messageBar.show({
+          text: 'ลบแล้ว',
+          textStyle: {},
+          backgroundColor: '#F7C846',
+          duration: 4000,
+          action: { label: 'เลิกทำ', onPress, closeLabel: 'ปิดข้อความ' },
+        })
+      }
+    >
+      <Text>แสดง</Text>
+    </Pressable>
+  );
+}
+
+describe('the close control of a bar with an action', () => {
+  it('takes the bar down before its time, without pressing the action', async () => {
+    const onPress = jest.fn();
+    render(
+      <MessageBarHost>
+        <ShowOnPress onPress={onPress} />
+      </MessageBarHost>,
+    );
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'แสดง' }));
+    expect(screen.getByText('ลบแล้ว')).toBeVisible();
+    await user.press(screen.getByRole('button', { name: 'ปิดข้อความ' }));
+    expect(screen.queryByText('ลบแล้ว')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

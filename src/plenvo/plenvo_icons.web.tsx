@@ -104,6 +104,12 @@ const CHECK: Glyph = {
   path: 'M192,167L418,393L448,363L192,107L73,226L103,256L192,167Z',
 };
 
+const CLOSE: Glyph = {
+  em: 512,
+  ascender: 512,
+  path: 'M405.3,375.3L375.3,405.3L256,286.1L136.7,405.3L106.7,375.3L225.9,256L106.7,136.7L136.7,106.7L256,225.9L375.3,106.7L405.3,136.7L286.1,256Z',
+};
+
 function SvgGlyph({ glyph, size, color }: PlenvoIconProps & { glyph: Glyph }) {
   return (
     <svg
@@ -188,4 +194,9 @@ export function PlenvoBookmarksIcon(props: PlenvoIconProps) {
 /** The tick of a checked box (Material Icons "check"). */
 export function PlenvoCheckIcon(props: PlenvoIconProps) {
   return <SvgGlyph glyph={CHECK} {...props} />;
+}
+
+/** The cross that closes a message bar (Material Icons "close"). */
+export function PlenvoCloseIcon(props: PlenvoIconProps) {
+  return <SvgGlyph glyph={CLOSE} {...props} />;
 }

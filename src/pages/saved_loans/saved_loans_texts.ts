@@ -4,9 +4,9 @@ import type { KeptLoanFigures } from '../../saved_loans/loan_comparison';
 import { thaiDate } from '../../share/quote_lines';
 import { effectiveRateWithUnit } from '../schedule/schedule_texts';
 
-/** The save button's name before the loan on screen is kept, and after. */
+/** The save button's name before the loan on screen is kept, and after, when it opens the list. */
 export const SAVE_LABEL = 'บันทึกสินเชื่อนี้';
-export const SAVED_LABEL = 'บันทึกแล้ว';
+export const SAVED_LABEL = 'บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้';
 export const SAVED_MESSAGE = 'บันทึกแล้ว กดปุ่มเดิมอีกครั้งเพื่อดูสินเชื่อที่บันทึกไว้';
 export const droppedMessage = (name: string, limit: number) =>
   `บันทึกแล้ว และลบ "${name}" ซึ่งเก่าที่สุดออก เพราะเก็บได้ไม่เกิน ${limit} รายการ`;
@@ -23,6 +23,7 @@ export const RENAME_FAILED_MESSAGE = `เปลี่ยนชื่อไม่
 export const DELETE_FAILED_MESSAGE = `ลบไม่สำเร็จ ${NOT_WRITTEN}`;
 export const UNDO_FAILED_MESSAGE = `นำกลับคืนไม่สำเร็จ ${NOT_WRITTEN}`;
 export const UNDO = 'เลิกทำ';
+export const CLOSE_MESSAGE = 'ปิดข้อความ';
 
 export const EMPTY_TITLE = 'ยังไม่มีสินเชื่อที่บันทึกไว้';
 export const EMPTY_NOTE = 'คำนวณสินเชื่อหรือผ่อนรถ แล้วกดปุ่มบันทึกข้างปุ่มแชร์ เพื่อเก็บไว้เปรียบเทียบข้อเสนอ';
@@ -44,7 +45,8 @@ export const deleteAllQuestion = (count: number) =>
   `ลบสินเชื่อที่บันทึกไว้ทั้งหมด ${count} รายการ? ลบแล้วกู้คืนไม่ได้`;
 export const DELETED_MESSAGE = 'ลบแล้ว';
 export const DELETED_ALL_MESSAGE = 'ลบสินเชื่อที่บันทึกไว้ทั้งหมดแล้ว';
-export const openLabel = (name: string) => `ดูผลการคำนวณ ${name}`;
+export const OPEN = 'ดูผลการคำนวณ';
+export const openLabel = (name: string) => `${OPEN} ${name}`;
 
 export const SET_ASIDE_TITLE = 'ข้อมูลเดิมที่อ่านไม่ได้';
 export const SET_ASIDE_NOTE =

@@ -38,7 +38,7 @@ describe('keeping loans', () => {
     await app.user.press(app.button('บันทึกสินเชื่อนี้'));
     await app.advance(0);
     expect(app.screen.getByRole('alert')).toHaveTextContent('บันทึกแล้ว กดปุ่มเดิมอีกครั้งเพื่อดูสินเชื่อที่บันทึกไว้');
-    await app.user.press(app.button('บันทึกแล้ว'));
+    await app.user.press(app.button('บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้'));
     await app.advance(0);
     expect(app.stackNames().at(-1)).toBe('SavedLoans');
     expect(app.screen.queryByRole('alert')).toBeNull();
@@ -70,7 +70,7 @@ describe('keeping loans', () => {
     await app.advance(0);
     await app.user.press(app.button('บันทึกสินเชื่อนี้'));
     await app.advance(0);
-    await app.user.press(app.button('บันทึกแล้ว'));
+    await app.user.press(app.button('บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้'));
     await app.advance(0);
 
     expect(
@@ -202,7 +202,7 @@ describe('what the device holds', () => {
     expect(app.screen.getByRole('alert')).toHaveTextContent(
       'บันทึกแล้ว และลบ "เก่า 50" ซึ่งเก่าที่สุดออก เพราะเก็บได้ไม่เกิน 50 รายการ',
     );
-    await app.user.press(app.button('บันทึกแล้ว'));
+    await app.user.press(app.button('บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้'));
     await app.advance(0);
     expect(app.screen.getAllByRole('checkbox')).toHaveLength(50);
     expect(app.screen.queryByText('เก่า 50')).toBeNull();
@@ -465,7 +465,7 @@ describe('a kept loan opened again', () => {
     expect(app.screen.getByRole('radio', { name: 'รถจักรยานยนต์' })).toBeChecked();
     expect(app.screen.getByRole('radio', { name: '% ต่อเดือน' })).toBeChecked();
     // The same loan as kept: its button says so.
-    expect(app.button('บันทึกแล้ว')).toBeOnTheScreen();
+    expect(app.button('บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้')).toBeOnTheScreen();
   });
 
   it('the checkbox chooses the loan and does not open it', async () => {

@@ -17,12 +17,13 @@ import { PvPlainText } from '../../plenvo/plenvo_plain';
 import { numberFieldLook, PvTextField } from '../../plenvo/plenvo_text_field';
 import { textStylesOf } from '../../plenvo/plenvo_text_styles';
 import { onPrimaryText, PlenvoTheme } from '../../plenvo/plenvo_theme';
-import { PvButtonWidget, PvPressButton } from '../../plenvo/plenvo_widgets';
+import { PvButtonWidget } from '../../plenvo/plenvo_widgets';
 import { keptLoanFigures } from '../../saved_loans/loan_comparison';
 import type { SavedLoan } from '../../saved_loans/saved_loan';
 import { SavedLoansStore, type DeletedLoan } from '../../saved_loans/saved_loans_store';
 import {
   CANCEL,
+  CLOSE_MESSAGE,
   compareButtonText,
   DELETE,
   CONFIRM_DELETE_ALL,
@@ -37,6 +38,7 @@ import {
   loanSummaryText,
   NAME_FIELD_HINT,
   NAME_FIELD_LABEL,
+  OPEN,
   openLabel,
   PICK_LIMIT_NOTE,
   PICK_NOTE,
@@ -61,9 +63,12 @@ export const COMPARE_LEAST = 2;
 export const COMPARE_MOST = 3;
 const COMPARE_WIDTH = 220;
 const CHECKBOX_SIZE = 28;
-/** Reaches the box's press out to 44 px, a finger's width. */
-const CHECKBOX_SLOP = 8;
+/** A finger's width: the least height of a loan's row, which ticks it. */
+const ROW_MIN_HEIGHT = 44;
+/** Where the note on how many loans can be chosen is, for the boxes that cannot be ticked. */
+const PICK_NOTE_ID = 'kept-loans-pick-note';
 const EMPTY_ICON_SIZE = 48;
+const CARD_GAP = 12;
 
 /**
  * What takes the focus after an action whose control goes away: a loan's row (its checkbox) or
@@ -86,6 +91,21 @@ function onEscape(action: () => void): ViewProps {
   return {
     onKeyDown: ({ key }: { key: string }) => {
       if (key === 'Escape') action();
+    },
+  } as ViewProps;
+}
+
+/**
+ * Space pressed on a checkbox, on the web, where react-native-web presses on Space only for
+ * buttons. Its default would scroll the page.
+ */
+function onSpace(action: () => void): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      action();
     },
   } as ViewProps;
 }
@@ -170,10 +190,19 @@ export function SavedLoansWidget() {
           <PlenvoBackTitleBar title={SAVED_LOANS_TITLE} onBack={async () => router.pop()} />
           {/* Above the scrolling list, so the choice and its button stay in view. */}
           {loans && loans.length > 0 && (
-            <View style={[pageColumn.band, styles.compareBar]}>
-              <PvPlainText style={[text.caption, styles.shrink]}>
-                {shown.length >= COMPARE_MOST ? PICK_LIMIT_NOTE : PICK_NOTE}
-              </PvPlainText>
+            // A polite status: the note that the choice is full and the compare button are read
+            // out as they come.
+            <View
+              style={[pageColumn.band, styles.compareBar]}
+              role="status"
+              aria-live="polite"
+              accessibilityLiveRegion="polite"
+            >
+              <View id={PICK_NOTE_ID} style={styles.shrink}>
+                <PvPlainText style={text.caption}>
+                  {shown.length >= COMPARE_MOST ? PICK_LIMIT_NOTE : PICK_NOTE}
+                </PvPlainText>
+              </View>
               {shown.length >= COMPARE_LEAST && (
                 <PvButtonWidget
                   text={compareButtonText(shown.length)}
@@ -247,7 +276,13 @@ export function SavedLoansWidget() {
                 focus.request(next === null ? 'empty' : `row:${next}`);
                 message(
                   DELETED_MESSAGE,
-                  deleted ? { label: UNDO, onPress: () => void undoDelete(deleted) } : undefined,
+                  deleted
+                    ? {
+                        label: UNDO,
+                        onPress: () => void undoDelete(deleted),
+                        closeLabel: CLOSE_MESSAGE,
+                      }
+                    : undefined,
                 );
               }}
             />
@@ -265,7 +300,7 @@ export function SavedLoansWidget() {
                 </PvPlainText>
                 <View style={styles.actions}>
                   <SmallButton
-                    text={DELETE_ALL}
+                    text={CONFIRM_DELETE_ALL}
                     label={CONFIRM_DELETE_ALL}
                     warning
                     onPressed={async () => {
@@ -353,38 +388,39 @@ function LoanCard({
         },
       ]}
     >
-      <View style={styles.cardTop}>
-        <Pressable
-          ref={rowRef}
-          role="checkbox"
-          aria-checked={chosen}
-          aria-disabled={disabled}
-          aria-label={loan.name}
-          disabled={disabled}
-          onPress={onToggle}
-          hitSlop={CHECKBOX_SLOP}
+      {/* The whole row, box and name, ticks the loan; opening it is a button of its own. */}
+      <Pressable
+        ref={rowRef}
+        role="checkbox"
+        aria-checked={chosen}
+        aria-label={loan.name}
+        disabled={disabled}
+        // Still a tab stop when the choice is full, saying why it cannot be ticked.
+        tabIndex={0}
+        aria-describedby={disabled ? PICK_NOTE_ID : undefined}
+        accessibilityHint={disabled ? PICK_LIMIT_NOTE : undefined}
+        onPress={onToggle}
+        {...onSpace(() => {
+          if (!disabled) onToggle();
+        })}
+        style={styles.cardTop}
+      >
+        <View
           style={[
             styles.checkbox,
             {
-              borderColor: disabled ? theme.secondaryText : theme.primary,
+              borderColor: disabled ? theme.secondaryText : theme.primaryText,
               backgroundColor: chosen ? theme.primary : 'transparent',
             },
           ]}
         >
           {chosen && <PlenvoCheckIcon size={CHECKBOX_SIZE - 8} color={onPrimaryText} />}
-        </Pressable>
-        {/* Apart from the checkbox, so that choosing a loan to compare never opens it. */}
-        <PvPressButton
-          label={openLabel(loan.name)}
-          onPressed={async () => onOpen()}
-          showBusySpinner={false}
-          spinnerColor={theme.primaryText}
-          style={styles.cardLines}
-        >
-          <PvPlainText style={text.summaryValue}>{loan.name}</PvPlainText>
-          <PvPlainText style={text.caption}>{loanSummaryText(figures)}</PvPlainText>
-          <PvPlainText style={text.unitNote}>{savedOnText(loan.savedAt)}</PvPlainText>
-        </PvPressButton>
+        </View>
+        <PvPlainText style={[text.summaryValue, styles.shrink]}>{loan.name}</PvPlainText>
+      </Pressable>
+      <View style={styles.cardLines}>
+        <PvPlainText style={text.caption}>{loanSummaryText(figures)}</PvPlainText>
+        <PvPlainText style={text.unitNote}>{savedOnText(loan.savedAt)}</PvPlainText>
       </View>
       {renaming ? (
         <View style={styles.rename}>
@@ -406,6 +442,7 @@ function LoanCard({
         </View>
       ) : (
         <View style={styles.actions}>
+          <SmallButton text={OPEN} label={openLabel(loan.name)} onPressed={async () => onOpen()} />
           <SmallButton
             ref={renameRef}
             text={RENAME}
@@ -434,13 +471,15 @@ const styles = StyleSheet.create({
   },
   shrink: { flexShrink: 1 },
   card: { borderWidth: 2, borderRadius: 12, padding: 14, gap: 10 },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  cardLines: {
-    flex: 1,
-    minWidth: 0,
-    gap: 2,
+  cardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: CARD_GAP,
+    minHeight: ROW_MIN_HEIGHT,
     ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null),
   },
+  // Under the name, beside the box.
+  cardLines: { gap: 2, paddingStart: CHECKBOX_SIZE + CARD_GAP },
   checkbox: {
     width: CHECKBOX_SIZE,
     height: CHECKBOX_SIZE,
@@ -448,8 +487,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 2,
-    ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null),
   },
   rename: { gap: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
