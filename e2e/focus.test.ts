@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 const BACK = 'ย้อนกลับ';
 const OPEN_HIRE_PURCHASE = 'คำนวณผ่อนรถ';
 const KEEP = 'บันทึกสินเชื่อนี้';
-const KEPT = 'บันทึกแล้ว';
+const KEPT = 'บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้';
 const OPEN_KEPT = 'สินเชื่อที่บันทึกไว้';
 const COMPARE_TWO = 'เปรียบเทียบ 2 รายการ';
 

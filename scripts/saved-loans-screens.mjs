@@ -53,7 +53,7 @@ async function shoot(browser, url, shot) {
     for (const offer of OFFERS) {
       await calculate(page, offer);
       await button(page, 'บันทึกสินเชื่อนี้').click();
-      await button(page, 'บันทึกแล้ว').waitFor();
+      await button(page, 'บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้').waitFor();
       await button(page, RESTART).click();
     }
     await button(page, 'สินเชื่อที่บันทึกไว้').click();
@@ -80,7 +80,7 @@ async function shoot(browser, url, shot) {
         await page.getByRole('textbox', { name, exact: true }).fill(text);
       await button(page, CALCULATE).click();
       await button(page, 'บันทึกสินเชื่อนี้').click();
-      await button(page, 'บันทึกแล้ว').click();
+      await button(page, 'บันทึกแล้ว ดูสินเชื่อที่บันทึกไว้').click();
       for (const name of ['60,000 บาท 0.9% 60 เดือน', '60,000 บาท 1.1% 48 เดือน'])
         await page.getByRole('checkbox', { name }).click();
       await page
