@@ -1,26 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { SCHEDULE, button, expectFields, field, openApp } from './app';
 import { expect, test } from './fixtures';
+import {
+  fill,
+  hirePurchaseField,
+  OPEN_HIRE_PURCHASE as OPEN,
+  openHirePurchase,
+} from './hire_purchase_page';
 
-const OPEN = 'คำนวณผ่อนรถ';
 const BACK = 'ย้อนกลับ';
-type HirePurchaseField = 'ราคารถ' | 'เงินดาวน์' | 'ดอกเบี้ย' | 'จำนวนงวด';
-
-const hirePurchaseField = (page: Page, name: HirePurchaseField) =>
-  page.getByRole('textbox', { name, exact: true });
-
-async function openHirePurchase(page: Page) {
-  await openApp(page);
-  await button(page, OPEN).click();
-  await expect(page).toHaveURL(/\/HirePurchase$/);
-  await expect(page.getByRole('heading', { name: 'ผ่อนรถ' })).toBeVisible();
-}
-
-async function fill(page: Page, loan: Partial<Record<HirePurchaseField, string>>) {
-  for (const [name, text] of Object.entries(loan))
-    await hirePurchaseField(page, name as HirePurchaseField).fill(text);
-}
 
 test.describe('hire purchase', () => {
   test('a new car loan with VAT: its figures, its cap check and its schedule, then home as it was', async ({

@@ -1,27 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, openApp } from './app';
+import { button } from './app';
 import { expect, test } from './fixtures';
+import {
+  fill,
+  HIRE_PURCHASE_FIELDS as FIELDS,
+  hirePurchaseField,
+  openHirePurchase,
+} from './hire_purchase_page';
 
-const OPEN = 'คำนวณผ่อนรถ';
 const CALCULATE = 'คำนวณ';
 const RESULT_TITLE = 'ผลการคำนวณ';
-const FIELDS = ['ราคารถ', 'เงินดาวน์', 'ดอกเบี้ย', 'จำนวนงวด'] as const;
-type HirePurchaseField = (typeof FIELDS)[number];
-
-const hirePurchaseField = (page: Page, name: HirePurchaseField) =>
-  page.getByRole('textbox', { name, exact: true });
-
-async function openHirePurchase(page: Page) {
-  await openApp(page);
-  await button(page, OPEN).click();
-  await expect(page.getByRole('heading', { name: 'ผ่อนรถ' })).toBeVisible();
-}
-
-async function fill(page: Page, loan: Partial<Record<HirePurchaseField, string>>) {
-  for (const [name, text] of Object.entries(loan))
-    await hirePurchaseField(page, name as HirePurchaseField).fill(text);
-}
 
 /** Whether the middle of `target` is drawn on top there, not covered by anything. */
 function uncovered(target: Locator): Promise<boolean> {

@@ -1,24 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { button, field, openApp } from './app';
+import { button, field } from './app';
 import { expect, test } from './fixtures';
-
-const OPEN = 'คำนวณผ่อนรถ';
-type HirePurchaseField = 'ราคารถ' | 'เงินดาวน์' | 'ดอกเบี้ย' | 'จำนวนงวด';
-
-const hirePurchaseField = (page: Page, name: HirePurchaseField) =>
-  page.getByRole('textbox', { name, exact: true });
-
-async function openHirePurchase(page: Page) {
-  await button(page, OPEN).click();
-  await expect(page).toHaveURL(/\/HirePurchase$/);
-  await expect(page.getByRole('heading', { name: 'ผ่อนรถ' })).toBeVisible();
-}
-
-async function fill(page: Page, loan: Partial<Record<HirePurchaseField, string>>) {
-  for (const [name, text] of Object.entries(loan))
-    await hirePurchaseField(page, name as HirePurchaseField).fill(text);
-}
+import { fill, goToHirePurchase, hirePurchaseField, openHirePurchase } from './hire_purchase_page';
 
 /** How many lines the text of `figure` is laid out in. */
 function lineCount(figure: Locator): Promise<number> {
@@ -31,14 +15,13 @@ function lineCount(figure: Locator): Promise<number> {
 
 test.describe('the hire-purchase form', () => {
   test('is there again after a reload on its page, which starts at home', async ({ page }) => {
-    await openApp(page);
     await openHirePurchase(page);
     await page.getByRole('radio', { name: 'รถจักรยานยนต์' }).click();
     await fill(page, { ราคารถ: '45,000', ดอกเบี้ย: '1.25' });
     await page.reload();
     await expect(page).toHaveURL(/\/$/);
     await expect(field(page, 'amount')).toBeVisible();
-    await openHirePurchase(page);
+    await goToHirePurchase(page);
     await expect(hirePurchaseField(page, 'ราคารถ')).toHaveValue('45,000');
     await expect(hirePurchaseField(page, 'ดอกเบี้ย')).toHaveValue('1.25');
     await expect(hirePurchaseField(page, 'จำนวนงวด')).toHaveValue('');
@@ -47,7 +30,6 @@ test.describe('the hire-purchase form', () => {
 
   test('at 320 px the largest figures shrink and keep to one line', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
-    await openApp(page);
     await openHirePurchase(page);
     // An instalment of some 10^12 baht, and the largest price over the longest term at the
     // highest rate the form takes.
