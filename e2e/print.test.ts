@@ -119,6 +119,8 @@ test.describe('the printed schedule', () => {
   test('is black on white in the dark scheme too', async ({ page }) => {
     await openSchedule(page);
     await page.emulateMedia({ media: 'print', colorScheme: 'dark' });
+    // The printed schedule goes into the page as the print media's change is handled.
+    await expect(page.locator('.schedule-print td').first()).toBeAttached();
     const colours = await page.evaluate(() => {
       const printed = document.querySelector('.schedule-print');
       const cell = printed?.querySelector('td');
