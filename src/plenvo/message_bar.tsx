@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlenvoCloseIcon } from './plenvo_icons';
+import { PlenvoCloseIcon } from './plenvo_close_icon';
 
 export interface MessageBar {
   text: string;

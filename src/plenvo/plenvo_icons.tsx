@@ -74,8 +74,3 @@ export function PlenvoBookmarksIcon({ size, color }: PlenvoIconProps) {
 export function PlenvoCheckIcon({ size, color }: PlenvoIconProps) {
   return <MaterialIcons name="check" size={size} color={color} />;
 }
-
-/** The cross that closes a message bar (Material Icons "close"). */
-export function PlenvoCloseIcon({ size, color }: PlenvoIconProps) {
-  return <MaterialIcons name="close" size={size} color={color} />;
-}

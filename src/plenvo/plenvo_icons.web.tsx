@@ -1,23 +1,9 @@
 // On the web the glyphs the app shows are inline SVG, so no icon font is fetched. The paths are
 // the glyphs' own outlines from the icon fonts that the phones use (FontAwesome and Material
 // Icons), in font units, in the glyph's own em box and advance, so they look the same.
-import type { ColorValue } from 'react-native';
+import { SvgGlyph, type Glyph, type PlenvoIconProps } from './svg_glyph.web';
 
-import { GLYPH_CLASS } from './user_setting_styles.web';
-
-export interface PlenvoIconProps {
-  size: number;
-  color?: ColorValue;
-}
-
-export interface Glyph {
-  /** The em square: its size and the ascender, where the glyph's y axis starts going down. */
-  em: number;
-  ascender: number;
-  /** The glyph's advance where it is narrower than the em square; a text glyph centres on it. */
-  advance?: number;
-  path: string;
-}
+export type { Glyph, PlenvoIconProps } from './svg_glyph.web';
 
 const EYE_SLASH: Glyph = {
   em: 1792,
@@ -104,31 +90,6 @@ const CHECK: Glyph = {
   path: 'M192,167L418,393L448,363L192,107L73,226L103,256L192,167Z',
 };
 
-const CLOSE: Glyph = {
-  em: 512,
-  ascender: 512,
-  path: 'M405.3,375.3L375.3,405.3L256,286.1L136.7,405.3L106.7,375.3L225.9,256L106.7,136.7L136.7,106.7L256,225.9L375.3,106.7L405.3,136.7L286.1,256Z',
-};
-
-function SvgGlyph({ glyph, size, color }: PlenvoIconProps & { glyph: Glyph }) {
-  return (
-    <svg
-      width={(size * (glyph.advance ?? glyph.em)) / glyph.em}
-      height={size}
-      viewBox={`0 ${-glyph.ascender} ${glyph.advance ?? glyph.em} ${glyph.em}`}
-      aria-hidden="true"
-      focusable="false"
-      className={GLYPH_CLASS}
-      // An attribute, not a style: forced colours replace it with the control's own colour.
-      color={typeof color === 'string' ? color : undefined}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      {/* Font outlines have y going up. */}
-      <path transform="scale(1,-1)" fill="currentColor" d={glyph.path} />
-    </svg>
-  );
-}
-
 /** The eye-slash of the result card (FontAwesome U+F070). */
 export function PlenvoEyeSlashIcon(props: PlenvoIconProps) {
   return <SvgGlyph glyph={EYE_SLASH} {...props} />;
@@ -194,9 +155,4 @@ export function PlenvoBookmarksIcon(props: PlenvoIconProps) {
 /** The tick of a checked box (Material Icons "check"). */
 export function PlenvoCheckIcon(props: PlenvoIconProps) {
   return <SvgGlyph glyph={CHECK} {...props} />;
-}
-
-/** The cross that closes a message bar (Material Icons "close"). */
-export function PlenvoCloseIcon(props: PlenvoIconProps) {
-  return <SvgGlyph glyph={CLOSE} {...props} />;
 }
