@@ -9,7 +9,6 @@ import { DarkModeTheme, LightModeTheme } from './plenvo/plenvo_theme';
 
 export const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่แล้ว';
 export const RELOAD_LABEL = 'โหลดใหม่';
-export const CLOSE_LABEL = 'ปิดข้อความ';
 /** Longer than the other bars: it offers a button to reach for, and stays while held. */
 export const UPDATE_BAR_MS = 10_000;
 
@@ -50,7 +49,6 @@ export function AppUpdateBar({ dark }: { dark: boolean }) {
           duration: UPDATE_BAR_MS,
           action: {
             label: RELOAD_LABEL,
-            closeLabel: CLOSE_LABEL,
             onPress: () => {
               keepLoanDraft(sessionStorage, loanDraftNow());
               window.location.reload();

@@ -14,7 +14,7 @@ function ShowWithAction({ onPress }: { onPress(): void }) {
       textStyle: {},
       backgroundColor: '#F7C846',
       duration: 10_000,
-      action: { label: 'โหลดใหม่', onPress, closeLabel: 'ปิดข้อความ' },
+      action: { label: 'โหลดใหม่', onPress },
     });
   }, [messageBar, onPress]);
   return null;
@@ -54,7 +54,7 @@ function ShowOnPress({ onPress }: { onPress(): void }) {
           textStyle: {},
           backgroundColor: '#F7C846',
           duration: 4000,
-          action: { label: 'เลิกทำ', onPress, closeLabel: 'ปิดข้อความ' },
+          action: { label: 'เลิกทำ', onPress },
         })
       }
     >

@@ -31,9 +31,9 @@ export interface MessageBar {
   duration: number;
   /**
    * A button at the bar's end, drawn in the bar's text style, and a close control named
-   * `closeLabel`. Such a bar stays while it holds the focus or the pointer.
+   * `CLOSE_MESSAGE_LABEL`. Such a bar stays while it holds the focus or the pointer.
    */
-  action?: { label: string; onPress(): void; closeLabel: string };
+  action?: { label: string; onPress(): void };
 }
 
 interface MessageBarApi {
@@ -43,6 +43,9 @@ interface MessageBarApi {
 }
 
 /** A finger's width: the least size of the bar's action and of its close control. */
+/** The accessible name of a bar's close control: every bar's is the same. */
+export const CLOSE_MESSAGE_LABEL = 'ปิดข้อความ';
+
 const TOUCH_TARGET = 44;
 const CLOSE_ICON_SIZE = 20;
 const ACTION_BAR_PADDING = 4;
@@ -139,7 +142,7 @@ function Bar({
           </Pressable>
           <Pressable
             role="button"
-            aria-label={action.closeLabel}
+            aria-label={CLOSE_MESSAGE_LABEL}
             onPress={onClose}
             style={styles.close}
           >

@@ -23,7 +23,6 @@ export const RENAME_FAILED_MESSAGE = `เปลี่ยนชื่อไม่
 export const DELETE_FAILED_MESSAGE = `ลบไม่สำเร็จ ${NOT_WRITTEN}`;
 export const UNDO_FAILED_MESSAGE = `นำกลับคืนไม่สำเร็จ ${NOT_WRITTEN}`;
 export const UNDO = 'เลิกทำ';
-export const CLOSE_MESSAGE = 'ปิดข้อความ';
 
 export const EMPTY_TITLE = 'ยังไม่มีสินเชื่อที่บันทึกไว้';
 export const EMPTY_NOTE = 'คำนวณสินเชื่อหรือผ่อนรถ แล้วกดปุ่มบันทึกข้างปุ่มแชร์ เพื่อเก็บไว้เปรียบเทียบข้อเสนอ';

@@ -23,7 +23,6 @@ import type { SavedLoan } from '../../saved_loans/saved_loan';
 import { SavedLoansStore, type DeletedLoan } from '../../saved_loans/saved_loans_store';
 import {
   CANCEL,
-  CLOSE_MESSAGE,
   compareButtonText,
   DELETE,
   CONFIRM_DELETE_ALL,
@@ -280,7 +279,6 @@ export function SavedLoansWidget() {
                     ? {
                         label: UNDO,
                         onPress: () => void undoDelete(deleted),
-                        closeLabel: CLOSE_MESSAGE,
                       }
                     : undefined,
                 );
